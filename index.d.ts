@@ -1,0 +1,18 @@
+// Set by the web build (vite.config.mts); absent in Metro and Jest, where defaults apply.
+declare const __BUILD_SETTINGS__:
+  | {
+      apiDomain?: string;
+      pagesOrigin?: string;
+      crashReportingAddress?: string;
+      appStoreId?: string;
+    }
+  | undefined;
+
+declare module '*.png' {
+  const value: number;
+  export default value;
+}
+declare module '*.ttf' {
+  const value: string;
+  export default value;
+}

@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./test/setup-env.js'],
+  setupFilesAfterEnv: ['./test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The preset only transforms react-native itself; community libraries, React Navigation
+  // and react-redux (whose react-native build is ESM) must go through Babel too.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*/[^/]+|@react-navigation/[^/]+|react-redux|libphonenumber-js)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(ttf|otf|woff2?)$': '<rootDir>/test/file-stub.js',
+  },
+};

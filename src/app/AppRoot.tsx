@@ -1,0 +1,114 @@
+import React, { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import AppConfiguration from '../config/appConfiguration';
+import { appState } from '../platform/appState';
+import { alerts } from '../platform/alerts';
+import { backButton } from '../platform/backButton';
+import { connectivity } from '../platform/connectivity';
+import { links } from '../platform/links';
+import PushService from '../services/PushService';
+import { FirebaseTrackEvent } from '../services/analytics';
+import { translate } from '../translations';
+import { hasOpenOrder, setIsConnected } from '../actions/tableActions';
+import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmation';
+import CodePush from './CodePush';
+import AppNavigator from './AppNavigator';
+import { getParamsFromLink, isKeysScreenLink } from './linkParams';
+import { goBack, navigate } from './navReducer';
+import type { AppStore } from './store';
+
+export const OPEN_ORDER_POLL_MS = 10000;
+export const LAUNCH_LINK_DELAY_MS = 2000;
+
+/** Opens the keys web page for a keys-screen link; any other link is not ours. */
+export function handleLink(store: AppStore, url: string | null | undefined) {
+  if (!isKeysScreenLink(url)) return;
+  const page = AppConfiguration.config.appConfigurationV2.webView.keys;
+  store.dispatch(
+    navigate('MyWebView', {
+      url: page?.url ?? '',
+      title: translate(page?.headerTitle ?? ''),
+      headerVisible: !!page?.headerVisible,
+      linkParams: getParamsFromLink(url),
+    }),
+  );
+}
+
+/** Android back: ask before quitting at the root, else go back one screen. Always handled. */
+export function onBackPress(store: AppStore): boolean {
+  if (store.getState().nav.index === 0) {
+    alerts.alert(translate('QUIT_APP_TITLE'), translate('QUIT_APP_DESCRIPTION'), [
+      { text: translate('UI.NO'), onPress: () => FirebaseTrackEvent('global_exit_no') },
+      {
+        text: translate('UI.YES'),
+        onPress: () => {
+          FirebaseTrackEvent('global_exit_yes');
+          backButton.exitApp();
+        },
+      },
+    ]);
+  } else {
+    store.dispatch(goBack());
+  }
+  return true;
+}
+
+// These last as long as the process, so a remount never adds a second set.
+let processListenersStarted = false;
+
+function startProcessListeners(store: AppStore) {
+  if (processListenersStarted) return;
+  processListenersStarted = true;
+  connectivity.onChange(isConnected => store.dispatch(setIsConnected(isConnected)));
+  setInterval(() => void store.dispatch(hasOpenOrder()), OPEN_ORDER_POLL_MS);
+  return true;
+}
+
+export function resetProcessListenersForTests() {
+  processListenersStarted = false;
+}
+
+export default function AppRoot() {
+  const store = useStore() as AppStore;
+
+  useEffect(() => {
+    const push = PushService.getInstance();
+
+    let previous = appState.current();
+    const stateSub = appState.onChange(next => {
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        void push.clearInitialNotification();
+      }
+      previous = next;
+    });
+
+    const backSub = backButton.onPress(() => onBackPress(store));
+
+    const first = startProcessListeners(store);
+
+    void push.clearInitialNotification();
+    void push.attacheListeners();
+
+    if (first) {
+      links.onLink(url => handleLink(store, url));
+      void links.getInitialURL().then(
+        url => setTimeout(() => handleLink(store, url), LAUNCH_LINK_DELAY_MS),
+        () => setTimeout(() => handleLink(store, null), LAUNCH_LINK_DELAY_MS),
+      );
+    }
+
+    return () => {
+      push.clearListeners();
+      stateSub.remove();
+      backSub.remove();
+    };
+  }, [store]);
+
+  return (
+    <CodePush>
+      <FirebaseEmailConfirmation>
+        <AppNavigator />
+      </FirebaseEmailConfirmation>
+    </CodePush>
+  );
+}

@@ -1,0 +1,36 @@
+import type React from 'react';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+// The screen each route mounts. Routes whose screen is not built yet show the placeholder.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = React.ComponentType<any>;
+
+export const screens: Record<RouteName, Screen> = {
+  Main: PlaceholderScreen,
+  Home: PlaceholderScreen,
+  MyWebView: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  SocialLogin: PlaceholderScreen,
+  DineIn: PlaceholderScreen,
+  Wallet: PlaceholderScreen,
+  ShareKey: PlaceholderScreen,
+  GuestVerification: PlaceholderScreen,
+  Locations: PlaceholderScreen,
+  Location: PlaceholderScreen,
+  Rewards: PlaceholderScreen,
+  InnerRewards: PlaceholderScreen,
+  Reward: PlaceholderScreen,
+  Loyalties: PlaceholderScreen,
+  LoyaltiesHistory: PlaceholderScreen,
+  NewBalance: PlaceholderScreen,
+  NewRewards: PlaceholderScreen,
+  NewReward: PlaceholderScreen,
+  User: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+  Help: PlaceholderScreen,
+  Legal: PlaceholderScreen,
+  Stats: PlaceholderScreen,
+  History: PlaceholderScreen,
+  Bill: PlaceholderScreen,
+};

@@ -1,0 +1,17 @@
+// Compiled-in build settings. The web build fills __BUILD_SETTINGS__ from its environment;
+// elsewhere the defaults (the local backend double) apply.
+const injected =
+  typeof __BUILD_SETTINGS__ === 'object' && __BUILD_SETTINGS__ ? __BUILD_SETTINGS__ : {};
+
+const defaultDomain = 'http://127.0.0.1:8787';
+
+export const buildSettings = {
+  /** The API base address: scheme and host, no trailing "/". */
+  apiDomain: (injected.apiDomain || defaultDomain).replace(/\/+$/, ''),
+  /** The origin under which the configured web pages are served. */
+  pagesOrigin: (injected.pagesOrigin || injected.apiDomain || defaultDomain).replace(/\/+$/, ''),
+  /** Crash-reporting service address with its public key (https://KEY@host/project); empty: off. */
+  crashReportingAddress: injected.crashReportingAddress ?? '',
+  /** Numeric App Store id of the app, for the upgrade page on iOS. */
+  appStoreId: injected.appStoreId ?? '',
+};

@@ -1,0 +1,9 @@
+import type { BackButtonPort } from './backButton.types';
+
+export type { BackButtonPort } from './backButton.types';
+
+// Browsers have no hardware back button: their own back goes through the navigator's history.
+export const backButton: BackButtonPort = {
+  onPress: () => ({ remove: () => undefined }),
+  exitApp: () => undefined,
+};

@@ -1,0 +1,13 @@
+import { Platform, UIManager } from 'react-native';
+import type { LayoutAnimationPort } from './layoutAnimation.types';
+
+export type { LayoutAnimationPort } from './layoutAnimation.types';
+
+type WithSwitch = { setLayoutAnimationEnabledExperimental?: (on: boolean) => void };
+
+export const layoutAnimation: LayoutAnimationPort = {
+  enable() {
+    const ui = UIManager as unknown as WithSwitch;
+    if (Platform.OS === 'android') ui.setLayoutAnimationEnabledExperimental?.(true);
+  },
+};

@@ -1,0 +1,4 @@
+export interface LayoutAnimationPort {
+  /** Turns layout animation on where the platform has the switch (Android). */
+  enable(): void;
+}

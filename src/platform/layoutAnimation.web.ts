@@ -1,0 +1,5 @@
+import type { LayoutAnimationPort } from './layoutAnimation.types';
+
+export type { LayoutAnimationPort } from './layoutAnimation.types';
+
+export const layoutAnimation: LayoutAnimationPort = { enable: () => undefined };

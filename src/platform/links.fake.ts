@@ -1,0 +1,41 @@
+import type { LinksPort } from './links.types';
+
+export type { LinksPort } from './links.types';
+
+let initial: string | null = null;
+let openable = true;
+const listeners = new Set<(url: string) => void>();
+const opened: string[] = [];
+
+export const links: LinksPort = {
+  getInitialURL: async () => initial,
+  onLink(listener) {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  },
+  canOpenURL: async () => openable,
+  openURL: async url => {
+    opened.push(url);
+  },
+};
+
+export const linksFake = {
+  setInitialURL(url: string | null) {
+    initial = url;
+  },
+  setCanOpen(value: boolean) {
+    openable = value;
+  },
+  deliver(url: string) {
+    listeners.forEach(l => l(url));
+  },
+  opened,
+  listenerCount: () => listeners.size,
+};
+
+export function resetFake() {
+  initial = null;
+  openable = true;
+  listeners.clear();
+  opened.length = 0;
+}

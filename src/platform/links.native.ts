@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+import type { LinksPort } from './links.types';
+
+export type { LinksPort } from './links.types';
+
+export const links: LinksPort = {
+  getInitialURL: () => Linking.getInitialURL(),
+  onLink: listener => Linking.addEventListener('url', ({ url }) => listener(url)),
+  canOpenURL: url => Linking.canOpenURL(url),
+  openURL: async url => {
+    await Linking.openURL(url);
+  },
+};

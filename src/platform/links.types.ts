@@ -1,0 +1,8 @@
+export interface LinksPort {
+  /** The link that launched the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Every link the app receives while running. */
+  onLink(listener: (url: string) => void): { remove(): void };
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}

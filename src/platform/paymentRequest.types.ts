@@ -1,0 +1,4 @@
+export interface PaymentRequestPort {
+  /** Installs the platform's payment-request facility as the global `PaymentRequest`. */
+  installGlobal(): void;
+}

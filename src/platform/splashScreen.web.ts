@@ -1,0 +1,10 @@
+/// <reference lib="dom" />
+import type { SplashScreenPort } from './splashScreen.types';
+
+export type { SplashScreenPort } from './splashScreen.types';
+
+export const splashScreen: SplashScreenPort = {
+  hide() {
+    document.getElementById('splash')?.remove();
+  },
+};

@@ -1,0 +1,21 @@
+// Every port in src/platform that has an in-memory fake (<port>.fake.ts) is replaced by it,
+// and each fake is reset after every test.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const platformDir = path.resolve(__dirname, '../src/platform');
+const fakes = fs
+  .readdirSync(platformDir)
+  .filter(f => f.endsWith('.fake.ts') || f.endsWith('.fake.tsx'))
+  .map(f => path.join(platformDir, f.replace(/\.fake\.tsx?$/, '')));
+
+for (const mockPort of fakes) {
+  jest.mock(mockPort, () => require(`${mockPort}.fake`));
+}
+
+afterEach(() => {
+  for (const port of fakes) {
+    const fake = require(`${port}.fake`) as { resetFake?: () => void };
+    fake.resetFake?.();
+  }
+});

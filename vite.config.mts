@@ -1,0 +1,59 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Platform files first, as Metro does for the web: Foo.web.tsx wins over Foo.tsx.
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+// Several React Native libraries publish JSX inside .js files.
+const moduleTypes = { '.js': 'jsx' } as const;
+
+const backendDefault = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
+
+// Compiled-in build settings; each can be overridden from the environment at build time.
+const buildSettings = {
+  apiDomain: process.env.API_DOMAIN ?? backendDefault,
+  pagesOrigin: process.env.PAGES_ORIGIN ?? process.env.API_DOMAIN ?? backendDefault,
+  crashReportingAddress: process.env.CRASH_REPORTING_ADDRESS ?? '',
+  appStoreId: process.env.APP_STORE_ID ?? '',
+};
+
+export default defineConfig(({ mode }) => ({
+  root: 'web',
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url)),
+      },
+      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    ],
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes },
+  },
+  build: {
+    outDir: '../dist/web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { moduleTypes },
+  },
+}));
