@@ -34,4 +34,9 @@ export default tseslint.config(
     files: ['dev/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Browser tests pass functions to the page, where the DOM globals exist.
+    files: ['e2e/**'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );

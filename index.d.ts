@@ -5,6 +5,7 @@ declare const __BUILD_SETTINGS__:
       pagesOrigin?: string;
       crashReportingAddress?: string;
       appStoreId?: string;
+      exposeTestHooks?: boolean;
     }
   | undefined;
 

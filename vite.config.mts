@@ -27,6 +27,8 @@ const buildSettings = {
   pagesOrigin: process.env.PAGES_ORIGIN ?? process.env.API_DOMAIN ?? backendDefault,
   crashReportingAddress: process.env.CRASH_REPORTING_ADDRESS ?? '',
   appStoreId: process.env.APP_STORE_ID ?? '',
+  // Only end-to-end builds expose the store and services to the test driver.
+  exposeTestHooks: process.env.E2E_HOOKS === '1',
 };
 
 export default defineConfig(({ mode }) => ({

@@ -1,6 +1,16 @@
 /// <reference lib="dom" />
 import { AppRegistry } from 'react-native';
-import { APP_NAME, start } from '../src/app/entry';
+import { APP_NAME, StoreInstance, start } from '../src/app/entry';
+import { buildSettings } from '../src/config/buildSettings';
+import configurationManager from '../src/config/AppConfigurationManager';
 
 start();
+
+if (buildSettings.exposeTestHooks) {
+  (window as unknown as { __fenmoorTest: object }).__fenmoorTest = {
+    store: StoreInstance,
+    shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
+  };
+}
+
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

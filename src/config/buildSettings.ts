@@ -14,4 +14,6 @@ export const buildSettings = {
   crashReportingAddress: injected.crashReportingAddress ?? '',
   /** Numeric App Store id of the app, for the upgrade page on iOS. */
   appStoreId: injected.appStoreId ?? '',
+  /** End-to-end builds only: expose the store and services on the page for the test driver. */
+  exposeTestHooks: injected.exposeTestHooks === true,
 };

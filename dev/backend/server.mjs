@@ -1,0 +1,210 @@
+// The backend double: a small HTTP server on 127.0.0.1 that answers every backend path the
+// app calls, from in-memory state seeded with Fenmoor fixtures. Route modules live in
+// ./routes; each exports `register(app)`. See README.md for the control API.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export const DEFAULT_PORT = 8787;
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === 'string';
+  const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': isText
+      ? (headers['Content-Type'] ?? 'text/plain; charset=utf-8')
+      : 'application/json',
+    ...corsHeaders,
+    ...headers,
+  });
+  res.end(payload);
+}
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization, X-Application-Version, X-Crash-Key',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+function readBody(req) {
+  return new Promise(resolve => {
+    const chunks = [];
+    req.on('data', c => chunks.push(c));
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text) return resolve(undefined);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        resolve(text);
+      }
+    });
+  });
+}
+
+/** Turns "/users/api/v1/user/:id" into a matcher giving { id }. */
+function compile(pattern) {
+  if (pattern instanceof RegExp) return p => (pattern.test(p) ? {} : null);
+  const names = [];
+  const re = new RegExp(
+    '^' +
+      pattern
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\/:(\w+)/g, (_, n) => {
+          names.push(n);
+          return '/([^/]+)';
+        })
+        .replace(/\*$/, '.*') +
+      '$',
+  );
+  return p => {
+    const m = re.exec(p);
+    if (!m) return null;
+    return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+  };
+}
+
+export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {}) {
+  const routes = [];
+  const requests = [];
+  let nextAnswers = [];
+  const log = (...args) => {
+    if (!quiet) console.log('[backend]', ...args);
+  };
+
+  const app = {
+    /** Mutable state that route modules keep; `reset()` rebuilds it from the seeds. */
+    state: {},
+    seeds: [],
+    log,
+    port: () => server.address()?.port,
+    origin: () => `http://127.0.0.1:${server.address()?.port}`,
+    route(method, pattern, handler) {
+      routes.push({ method, match: compile(pattern), handler });
+    },
+    /** Registers a function that (re)fills app.state; it runs now and on every reset. */
+    seed(fn) {
+      app.seeds.push(fn);
+      fn(app.state);
+    },
+    reset() {
+      for (const key of Object.keys(app.state)) delete app.state[key];
+      nextAnswers = [];
+      requests.length = 0;
+      for (const fn of app.seeds) fn(app.state);
+    },
+  };
+
+  // Control API: for tests and for a person trying the app.
+  app.route('GET', '/__control/requests', () => ({ body: requests }));
+  app.route('DELETE', '/__control/requests', () => {
+    requests.length = 0;
+    return { body: { status: 'OK' } };
+  });
+  app.route('POST', '/__control/reset', () => {
+    app.reset();
+    return { body: { status: 'OK' } };
+  });
+  app.route('POST', '/__control/next-answer', ({ body }) => {
+    if (!body?.path) return { status: 400, body: { status: 'ERROR', message: 'path is required' } };
+    nextAnswers.push({
+      method: (body.method ?? 'GET').toUpperCase(),
+      path: body.path,
+      status: body.status ?? 200,
+      body: body.body,
+      times: body.times ?? 1,
+      delayMs: body.delayMs ?? 0,
+    });
+    return { body: { status: 'OK' } };
+  });
+
+  const modules = fs
+    .readdirSync(path.join(here, 'routes'))
+    .filter(f => f.endsWith('.mjs'))
+    .sort();
+  for (const file of modules) {
+    const mod = await import(pathToFileURL(path.join(here, 'routes', file)).href);
+    mod.register(app);
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    const method = req.method.toUpperCase();
+    if (method === 'OPTIONS') return send(res, 204, undefined);
+    const body = await readBody(req);
+    if (!url.pathname.startsWith('/__control/')) {
+      requests.push({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        rawQuery: url.search,
+        headers: {
+          authorization: req.headers.authorization ?? null,
+          'content-type': req.headers['content-type'] ?? null,
+          'x-application-version': req.headers['x-application-version'] ?? null,
+        },
+        body: body ?? null,
+        at: Date.now(),
+      });
+    }
+    const forced = nextAnswers.find(a => a.method === method && a.path === url.pathname);
+    if (forced) {
+      forced.times -= 1;
+      if (forced.times <= 0) nextAnswers = nextAnswers.filter(a => a !== forced);
+      if (forced.delayMs) await new Promise(r => setTimeout(r, forced.delayMs));
+      return send(res, forced.status, forced.body);
+    }
+    for (const r of routes) {
+      if (r.method !== method && r.method !== '*') continue;
+      const params = r.match(url.pathname);
+      if (!params) continue;
+      try {
+        const out = await r.handler({
+          req,
+          res,
+          url,
+          query: url.searchParams,
+          params,
+          body,
+          headers: req.headers,
+          app,
+        });
+        if (out === null) return; // the handler answered itself
+        return send(res, out.status ?? 200, out.body, out.headers);
+      } catch (error) {
+        log('handler failed', method, url.pathname, error);
+        return send(res, 500, { status: 'ERROR', message: 'Internal error' });
+      }
+    }
+    send(res, 404, { status: 'ERROR', code: 404, message: 'Not found' });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  log(`listening on ${app.origin()}`);
+
+  return {
+    app,
+    origin: app.origin(),
+    port: app.port(),
+    close: () =>
+      new Promise(resolve => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+// Run directly: `node dev/backend/server.mjs` (port from BACKEND_PORT, default 8787).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.BACKEND_PORT ?? DEFAULT_PORT);
+  const backend = await createBackend({ port });
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,98 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { startStack, shotDir } from './harness.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+const currentRoute = page =>
+  page.evaluate(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].name;
+  });
+
+test('the app starts on route Main', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  assert.equal(await currentRoute(page), 'Main');
+  await page.screenshot({ path: path.join(shotDir, 'main.png') });
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('a keys-screen link opens the keys web page with every pair of its query', async () => {
+  const page = await stack.newPage();
+  const link =
+    'fenmoor://keysScreen?accessToken=at1&publishableKey=pk1&refreshToken=rt1&deviceId=dev9&hotelId=40217&confirmationNumber=C77';
+  await page.goto(`${stack.appUrl}?link=${encodeURIComponent(link)}`);
+  // The launch link is handled 2000 ms after the app mounts.
+  await page.getByText('MyWebView', { exact: true }).waitFor({ timeout: 6000 });
+  const params = await page.evaluate(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].params;
+  });
+  assert.deepEqual(params.linkParams, {
+    accessToken: 'at1',
+    publishableKey: 'pk1',
+    refreshToken: 'rt1',
+    deviceId: 'dev9',
+    hotelId: '40217',
+    confirmationNumber: 'C77',
+  });
+  assert.equal(params.headerVisible, true);
+  assert.match(params.url, /\/checkin\/\d{5}$/);
+  assert.equal(await page.getByText('linkParams.deviceId: dev9').count(), 1);
+  assert.equal(new URL(page.url()).searchParams.get('link'), null);
+  await page.screenshot({ path: path.join(shotDir, 'keys-link.png') });
+  await page.close();
+});
+
+test('a keys-screen link delivered while running without deviceId does nothing', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  await page.evaluate(() =>
+    window.fenmoorDeliverLink('fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r'),
+  );
+  await page.waitForTimeout(2500);
+  assert.equal(await currentRoute(page), 'Main');
+  // The same link with its device id does open the page.
+  await page.evaluate(() =>
+    window.fenmoorDeliverLink(
+      'fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
+    ),
+  );
+  await page.getByText('MyWebView', { exact: true }).waitFor();
+  await page.close();
+});
+
+test('the version check answers against the running double', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  const blocked = () => page.evaluate(() => window.__fenmoorTest.shouldVersionBeBlocked());
+  const { version } = await import('../package.json', { with: { type: 'json' } }).then(
+    m => m.default,
+  );
+
+  await stack.control('POST', '/__control/min-version', { version: '99.0.0' });
+  assert.equal(await blocked(), true);
+  await stack.control('POST', '/__control/min-version', { version });
+  assert.equal(await blocked(), false);
+  await stack.stopBackend();
+  try {
+    assert.equal(await blocked(), false);
+  } finally {
+    await stack.restartBackend();
+  }
+  await page.close();
+});

@@ -1,0 +1,122 @@
+import React from 'react';
+import { Animated, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AppNavigator from './AppNavigator';
+import { makeStore, type AppStore } from './store';
+import { navigate, resetStack } from './navReducer';
+import { routeNames } from './routes';
+import { slideFromRight } from './transitions';
+
+jest.useFakeTimers({ doNotFake: ['nextTick'] });
+
+// Screens that move the navigator by themselves, through React Navigation's own prop.
+jest.mock('./screens', () => {
+  const { Pressable, Text, View } = require('react-native');
+  const { routeNames: all } = require('./routes');
+  const Screen = ({
+    route,
+    navigation,
+  }: {
+    route: { name: string };
+    navigation: { navigate(n: string): void; goBack(): void };
+  }) => (
+    <View>
+      <Text>{route.name}</Text>
+      <Pressable onPress={() => navigation.navigate('Help')}>
+        <Text>own-forward</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>own-back</Text>
+      </Pressable>
+    </View>
+  );
+  return { screens: Object.fromEntries(all.map((n: string) => [n, Screen])) };
+});
+
+async function mount(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return screen.findByText('Main');
+}
+
+const names = (store: AppStore) => store.getState().nav.routes.map(r => r.name);
+
+describe('AppNavigator bound to the store', () => {
+  it('has the 26 routes and opens Main first', async () => {
+    expect(routeNames).toHaveLength(26);
+    const store = makeStore();
+    expect(await mount(store)).toBeOnTheScreen();
+  });
+
+  it.each(routeNames.filter(n => n !== 'Main'))('opens route %s by name', async name => {
+    const store = makeStore();
+    await mount(store);
+    act(() => {
+      store.dispatch(navigate(name, { url: 'u', title: 't', headerVisible: true } as never));
+    });
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+  });
+
+  it('follows store resets and writes its own moves back to the store', async () => {
+    const store = makeStore();
+    await mount(store);
+    act(() => {
+      store.dispatch(resetStack(['Home', 'DineIn']));
+    });
+    expect(await screen.findByText('DineIn')).toBeOnTheScreen();
+    expect(names(store)).toEqual(['Home', 'DineIn']);
+
+    // Moves made on the navigator itself (as a gesture or the browser's back would).
+    fireEvent.press(screen.getAllByText('own-back').at(-1)!);
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    expect(names(store)).toEqual(['Home']);
+    fireEvent.press(screen.getAllByText('own-forward').at(-1)!);
+    expect(await screen.findByText('Help')).toBeOnTheScreen();
+    expect(names(store)).toEqual(['Home', 'Help']);
+    expect(store.getState().nav.index).toBe(1);
+  });
+});
+
+describe('Android transition', () => {
+  const width = 400;
+  const layouts = { screen: { width, height: 800 } };
+  const translate = (current: number, next?: number) => {
+    const style = slideFromRight({
+      current: { progress: new Animated.Value(current) },
+      next: next === undefined ? undefined : { progress: new Animated.Value(next) },
+      layouts,
+    } as never);
+    const [{ translateX }] = (
+      style.cardStyle as { transform: Array<{ translateX: Animated.Value }> }
+    ).transform;
+    return (translateX as unknown as { __getValue(): number }).__getValue();
+  };
+
+  it.each([
+    [0, undefined, width],
+    [0.5, undefined, width / 2],
+    [1, undefined, 0],
+    [1, 0.5, -width / 2],
+    [1, 1, -width],
+  ])('at progress %d (next %p) shifts the screen by %d', (current, next, expected) => {
+    expect(translate(current, next)).toBeCloseTo(expected);
+  });
+
+  it('runs 360 ms on Android only', () => {
+    jest.isolateModules(() => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { get: () => 'android', configurable: true });
+      const { screenOptions } = require('./transitions');
+      expect(screenOptions.headerShown).toBe(false);
+      expect(screenOptions.transitionSpec.open.config.duration).toBe(360);
+      expect(screenOptions.cardStyleInterpolator).toBeDefined();
+      Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+    });
+    const { screenOptions } = require('./transitions');
+    expect(screenOptions.cardStyleInterpolator).toBeUndefined();
+  });
+});
