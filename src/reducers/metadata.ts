@@ -1,0 +1,93 @@
+import type { Action } from 'redux';
+import { CoreActionTypes, MetadataActionTypes, RegisterActionTypes } from '../actions/types';
+import type { RegisterUpdate } from './register';
+import type { MetadataState, OrderHistoryEntry, OrderReceipt, UserStats } from './types';
+
+export type MetadataAction =
+  | { type: typeof MetadataActionTypes.SET_METADATA; payload: Partial<MetadataState> }
+  | { type: typeof MetadataActionTypes.UPDATE_METADATA_SUCCESS; payload: Partial<MetadataState> }
+  | { type: typeof RegisterActionTypes.REGISTER_UPDATE; payload: RegisterUpdate }
+  | { type: typeof MetadataActionTypes.GET_STATS_REQUEST }
+  | { type: typeof MetadataActionTypes.GET_HISTORY_REQUEST }
+  | { type: typeof MetadataActionTypes.GET_ORDER_REQUEST }
+  | { type: typeof MetadataActionTypes.GET_STATS_SUCCESS; payload: UserStats }
+  | { type: typeof MetadataActionTypes.GET_HISTORY_SUCCESS; payload: OrderHistoryEntry[] }
+  | { type: typeof MetadataActionTypes.GET_ORDER_SUCCESS; payload: OrderReceipt }
+  | { type: typeof MetadataActionTypes.GET_STATS_FAILURE }
+  | { type: typeof MetadataActionTypes.GET_HISTORY_FAILURE }
+  | { type: typeof MetadataActionTypes.GET_ORDER_FAILURE }
+  | {
+      type: typeof RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION;
+      metadata: MetadataState;
+      register: unknown;
+    }
+  | { type: typeof CoreActionTypes.LOGOUT };
+
+export const initialMetadataState: MetadataState = {
+  name: '',
+  email: '',
+  phone: '',
+  gender: '',
+  pincode: '',
+  dob: '',
+  verificationToken: '',
+  notificationToken: '',
+  consent_version: '',
+  optin: null,
+  stats: {},
+  order: {},
+  orders: [],
+  loading: false,
+};
+
+/** Profile fields a registration step may fill in; an empty value keeps what the profile has. */
+const registerFields = ['name', 'email', 'phone', 'pincode', 'dob'] as const;
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export function metadataReducer(
+  state: MetadataState = initialMetadataState,
+  incoming: Action,
+): MetadataState {
+  const action = incoming as MetadataAction;
+  switch (action.type) {
+    case MetadataActionTypes.SET_METADATA:
+    case MetadataActionTypes.UPDATE_METADATA_SUCCESS:
+      return { ...state, ...action.payload };
+    case RegisterActionTypes.REGISTER_UPDATE: {
+      const next: MetadataState = { ...state };
+      for (const field of registerFields) {
+        const value = action.payload[field];
+        if (!isEmpty(value)) next[field] = value as string;
+      }
+      return next;
+    }
+    case MetadataActionTypes.GET_STATS_REQUEST:
+    case MetadataActionTypes.GET_HISTORY_REQUEST:
+    case MetadataActionTypes.GET_ORDER_REQUEST:
+      return { ...state, loading: true };
+    case MetadataActionTypes.GET_STATS_SUCCESS:
+      return { ...state, stats: action.payload, loading: false };
+    case MetadataActionTypes.GET_HISTORY_SUCCESS:
+      return { ...state, orders: action.payload, loading: false };
+    case MetadataActionTypes.GET_ORDER_SUCCESS:
+      return { ...state, order: action.payload, loading: false };
+    case MetadataActionTypes.GET_STATS_FAILURE:
+    case MetadataActionTypes.GET_HISTORY_FAILURE:
+    case MetadataActionTypes.GET_ORDER_FAILURE:
+      return { ...state, loading: false };
+    case RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION:
+      // A snapshot without its metadata record must not leave the slice undefined.
+      return isRecord(action.metadata) ? action.metadata : state;
+    case CoreActionTypes.LOGOUT:
+      return { ...initialMetadataState };
+    default:
+      return state;
+  }
+}
+
+function isRecord(value: unknown): value is MetadataState {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
