@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { appImages, imageAddress } from '../assets/images';
 
 // The build's whole configuration, in the shape of the backend's business-configuration
 // answer. Readers look up the path they need when they need it; a missing key is "off".
@@ -10,13 +11,17 @@ const checkIn = (path: string) => `${pages}/checkin${path}`;
 export interface WebViewPage {
   url?: string;
   headerVisible?: boolean;
+  /** A translation key, shown translated as the page title. */
   headerTitle?: string | null;
 }
 
+export type HomeButtonKey = 'WEBVIEW' | 'LOCATIONS' | 'REWARDS' | 'LOYALTIES' | 'PROFILE';
+
 export interface HomeButton {
-  key: 'WEBVIEW' | 'LOCATIONS' | 'REWARDS' | 'LOYALTIES' | 'PROFILE';
+  key: HomeButtonKey;
   iconKey?: string | null;
   translationKey: string;
+  /** The name of a `webView` page. */
   webView?: string | null;
   headerTranslationKey?: string;
   headerVisible?: boolean;
@@ -24,14 +29,207 @@ export interface HomeButton {
   SSOProtected?: boolean;
 }
 
-/** A theme record: style fields plus optional per-platform overrides. */
-export type StyleRecord = Record<string, unknown> & {
-  ios?: Record<string, unknown>;
-  android?: Record<string, unknown>;
-};
+/**
+ * A theme record: style fields (colours "#RRGGBB", sizes in points) plus optional
+ * per-platform partial records. How a widget combines the two is the widget's rule.
+ */
+export interface StyleRecord {
+  [field: string]: unknown;
+  color?: string;
+  backgroundColor?: string;
+  backgroundImage?: string | null;
+  fontFamily?: string;
+  fontSize?: number;
+  ios?: StyleRecord;
+  android?: StyleRecord;
+}
+
+/** Records of one origin (`text`, `button`, `icon`, ...) by type. */
+export type StyleGroup = Record<string, StyleRecord | undefined>;
+
+export interface TutorialScreen {
+  name?: string;
+  xColor?: string;
+  statusBar?: { color?: string; backgroundColor?: string };
+  backgroundColor?: string;
+  /** A picture address; this build writes the text "null" for none. */
+  backgroundImage?: string | null;
+  image?: string;
+  title?: StyleRecord;
+  text?: StyleRecord;
+}
+
+export interface KeysPageLink {
+  webView: string;
+  translationKey?: string;
+}
+
+export interface KeysPageStyle {
+  header?: StyleRecord & { logo?: string; translationKey?: string };
+  body?: StyleRecord & {
+    centerImage?: string;
+    keyButton?: StyleRecord & { iconColor?: string };
+    keyButtonPressed?: StyleRecord & { iconColor?: string };
+  };
+  footer?: StyleRecord & { translationKey?: string; links?: KeysPageLink[]; logo?: string };
+}
+
+export interface LandingPageStyle {
+  SSOButtons?: {
+    socialButton?: StyleRecord;
+    apple?: StyleRecord;
+    facebook?: StyleRecord;
+    google?: StyleRecord;
+    appleIcon?: string;
+    googleIcon?: string;
+    facebookIcon?: string;
+  };
+  poweredBy?: StyleRecord;
+  logo?: StyleRecord;
+  [field: string]: unknown;
+}
+
+/** The theme, by origin. Groups other than those named read as absent. */
+export interface ThemeSection {
+  [group: string]: unknown;
+  text?: StyleGroup;
+  button?: StyleGroup;
+  icon?: StyleGroup;
+  input?: StyleGroup;
+  tab?: StyleGroup;
+  statusBar?: StyleGroup;
+  background?: StyleGroup;
+  header?: StyleRecord;
+  divider?: StyleRecord;
+  verticalDivider?: StyleRecord;
+  radioButton?: StyleRecord;
+  progressBar?: StyleRecord;
+  backToTable?: StyleGroup;
+  stats?: StyleRecord;
+  confirmationAndBlock?: StyleRecord & { circle?: StyleRecord; icon?: StyleRecord };
+  tutorials?: {
+    screens?: TutorialScreen[];
+    pagination?: StyleRecord;
+    paginationActive?: StyleRecord;
+  };
+  keysPage?: KeysPageStyle;
+  landingPage?: LandingPageStyle;
+  splitEvenlyCircle?: StyleRecord;
+  splitItemCircle?: StyleRecord;
+  reorder?: StyleRecord;
+  homeLogo?: StyleRecord;
+  shareKeyPage?: StyleRecord;
+}
+
+export interface IconFontsSection {
+  /** Family name of the icon font; "icomoon" when empty. */
+  fontName: string;
+  path: Record<string, string>;
+  /** Icon key to glyph code (four hexadecimal digits), or "" for none. */
+  relations: Record<string, string | undefined>;
+}
+
+export interface EditProfilePages {
+  name?: boolean;
+  dob?: boolean;
+  gender?: boolean;
+  optin?: boolean;
+  deleteMyAccount?: boolean;
+  preferenceSettings?: boolean;
+  phoneNumber?: boolean;
+  change4DigitPin?: boolean;
+  email?: boolean;
+}
+
+export interface ProfilePages {
+  editProfile?: EditProfilePages;
+  showStats?: boolean;
+  paymentDetails?: boolean;
+  history?: boolean;
+  stats?: {
+    orders?: boolean;
+    averageCheck?: boolean;
+    favoriteItem?: boolean;
+    averageTip?: boolean;
+    favoriteLocation?: boolean;
+  };
+  help?: {
+    loyaltyFQA?: boolean;
+    partners?: boolean;
+    faq?: boolean;
+    aboutUs?: boolean;
+    talkToUs?: boolean;
+  };
+  historyReciept?: {
+    tip?: boolean;
+    tax?: boolean;
+    discount?: boolean;
+    vat?: boolean;
+    subtotal?: boolean;
+  };
+  takeTour?: boolean;
+  legal?: { privacyPolicy?: boolean; version?: boolean; termsAndCnditions?: boolean };
+  giftCards?: boolean;
+}
+
+export interface DineInPages {
+  checkInType?: number;
+  split?: boolean;
+  splitWays?: number;
+  reorderFromBill?: boolean;
+  reward?: boolean;
+  addFriend?: boolean;
+  inviteFriend?: boolean;
+  proceedToCheckout?: boolean;
+  checkout?: {
+    pendingReward?: boolean;
+    tip?: boolean;
+    alreadyPaid?: boolean;
+    leftToPay?: boolean;
+    balance?: boolean;
+    showTax?: boolean;
+    subtotal?: boolean;
+    myTotal?: boolean;
+    paymentMethods?: boolean;
+    noPaymentFlow?: boolean;
+    slideToPay?: boolean;
+    callWaiter?: boolean;
+    defaultTip?: number;
+    tipValue?: number[];
+    maxRedeemOpenTable?: number;
+  };
+  confirmation?: { confirmationPage?: boolean; survey?: boolean; buttonConfirmation?: boolean };
+  [field: string]: unknown;
+}
+
+export interface PagesSection {
+  [page: string]: unknown;
+  registration?: { '4DigitPin'?: boolean };
+  profile?: ProfilePages;
+  locationsType?: string;
+  locationTabs?: { nearby?: boolean; recent?: boolean; areas?: boolean };
+  businessPage?: Record<string, boolean | undefined>;
+  rewardTamplate?: {
+    mainReward?: string;
+    innerRewardImage?: boolean;
+    rewardDescriptionSource?: string;
+  };
+  consent?: { version?: number; showConsent?: boolean };
+  splash?: boolean;
+  homePage?: {
+    bottomButton?: HomeButton[];
+    middleButton?: HomeButton[];
+    homeScreenLoyalty?: { active?: number; statusObjectType?: string; view?: string };
+    [field: string]: unknown;
+  };
+  landingPage?: unknown;
+  /** Its presence turns hosted sign-in on. */
+  SSOlogin?: { tour?: boolean; poweredBy?: boolean; skip?: boolean };
+  dineIn?: DineInPages;
+}
 
 export interface AppConfigurationV2 {
-  style: Record<string, Record<string, StyleRecord> | StyleRecord | undefined>;
+  style: ThemeSection;
   settings: Record<string, unknown> & {
     appId: number;
     currency: string;
@@ -39,22 +237,15 @@ export interface AppConfigurationV2 {
     countryCode: string;
     units: string;
     radius: number;
+    isDineIn?: boolean;
     cognito?: Record<string, unknown>;
     firebase?: Record<string, unknown>;
   };
   webView: Record<string, WebViewPage | undefined>;
   assets: Record<string, string>;
   fonts: Record<string, string>;
-  iconFonts: {
-    fontName: string;
-    path: Record<string, string>;
-    relations: Record<string, string | undefined>;
-  };
-  pages: Record<string, unknown> & {
-    homePage?: { bottomButton?: HomeButton[]; middleButton?: HomeButton[]; [k: string]: unknown };
-    landingPage?: unknown;
-    SSOlogin?: { tour?: boolean; poweredBy?: boolean; skip?: boolean };
-  };
+  iconFonts: IconFontsSection;
+  pages: PagesSection;
   walletConfiguration?: Record<string, unknown>;
 }
 
@@ -64,10 +255,293 @@ export interface AppConfigurationEnvelope {
   status: string;
 }
 
+// Palette and fonts of this build.
+const accent = '#BA7C4F';
+const primary = '#2A5057';
+const deep = '#1D3A3F';
+const white = '#FFFFFF';
+const sand = '#F4F1EC';
+const muted = '#7A8A8C';
+const line = '#E4E0DA';
+const error = '#D0021B';
+const medium = 'ArialMT-Medium';
+const light = 'ArialMT-Light';
+const gothic = 'TradeGothic-Bold';
+
+const font = (fontFamily: string, fontSize: number, color: string) => ({
+  fontFamily,
+  fontSize,
+  color,
+});
+const keyButtonShadow = {
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 5,
+};
+
+const style: ThemeSection = {
+  text: {
+    run1: font(light, 14, primary),
+    run2: font(light, 13, muted),
+    error: { ...font(light, 11, error), paddingTop: 4 },
+    link: {
+      ...font(medium, 13, accent),
+      textDecorationLine: 'underline',
+      textDecorationColor: accent,
+    },
+    big: font(light, 72, primary),
+    myTotal: font(medium, 36, primary),
+    headerTitle: { ...font(medium, 14, primary), android: { paddingTop: 2 } },
+    backToTable: font(medium, 12, white),
+    overlayTitle: font(medium, 20, primary),
+    skip: font(medium, 14, white),
+    home: font(medium, 13, white),
+    letsGetStarted: font(light, 22, white),
+    takeTour: { ...font(medium, 13, white), textDecorationLine: 'underline' },
+    apple: font(gothic, 16, white),
+    android: font(gothic, 16, white),
+    splitNumbers: font(light, 30, primary),
+    checkoutInfo: font(light, 16, primary),
+    banner1: {
+      ...font(medium, 14, white),
+      textDecorationLine: 'underline',
+      textDecorationColor: white,
+    },
+    banner2: font(light, 13, white),
+  },
+  button: {
+    btn1: { backgroundColor: accent, borderColor: accent, borderRadius: 4, borderWidth: 1 },
+    btn2: { backgroundColor: primary, borderColor: primary, borderRadius: 4, borderWidth: 1 },
+    btn3: { backgroundColor: white, borderColor: primary, borderRadius: 4, borderWidth: 1 },
+    btn4: { backgroundColor: white, borderColor: accent, borderRadius: 4, borderWidth: 2 },
+    middleHome: {
+      backgroundColor: deep,
+      borderColor: accent,
+      borderRadius: 0,
+      borderWidth: 1,
+      height: 60,
+      paddingVertical: 10,
+    },
+    redeem: {
+      backgroundColor: white,
+      borderColor: accent,
+      borderRadius: 14,
+      borderWidth: 1,
+      height: 27,
+      width: 75,
+      ...font(medium, 12, accent),
+    },
+    redeemActive: {
+      backgroundColor: accent,
+      borderColor: accent,
+      borderRadius: 14,
+      borderWidth: 1,
+      height: 27,
+      width: 75,
+      ...font(medium, 12, white),
+    },
+    surveyInactive: { backgroundColor: white, borderColor: line, borderRadius: 4, borderWidth: 1 },
+    surveyActive: {
+      backgroundColor: primary,
+      borderColor: primary,
+      borderRadius: 4,
+      borderWidth: 1,
+    },
+    tipBox: {
+      backgroundColor: white,
+      borderColor: primary,
+      borderRadius: 4,
+      borderWidth: 1,
+      height: 44,
+      ...font(medium, 14, primary),
+    },
+    tipBoxActive: {
+      backgroundColor: primary,
+      borderColor: primary,
+      borderRadius: 4,
+      borderWidth: 1,
+      height: 44,
+      ...font(medium, 14, white),
+    },
+    text1: font(medium, 14, white),
+    text2: font(medium, 14, white),
+    text3: font(medium, 16, white),
+    text4: font(medium, 14, accent),
+    smallBold: font(medium, 12, primary),
+    next: { backgroundColor: accent, arrowColor: white },
+  },
+  icon: {
+    default: { color: primary, fontSize: 30 },
+    back: { color: primary, fontSize: 30 },
+    profile: { color: accent, fontSize: 30 },
+    upgrade: { color: white, fontSize: 50 },
+    big: { color: accent, fontSize: 50 },
+    surveyStar: { color: '#C9C9C9', fontSize: 34 },
+    surveyStarActive: { color: accent, fontSize: 34 },
+    small1: { color: muted, fontSize: 10 },
+    small2: { color: muted, fontSize: 15 },
+    checkoutClose: { color: primary, fontSize: 20 },
+    dropDownArrow: { color: white, fontSize: 12 },
+    header: { color: primary, fontSize: 25 },
+    stats: { color: accent, fontSize: 30 },
+    redeem: { color: accent, fontSize: 16 },
+    xOverlay: { color: primary, fontSize: 25 },
+    businessHeader: { color: white, fontSize: 25 },
+  },
+  input: {
+    default: { borderBottomColor: '#9FB0B2', borderBottomWidth: 1 },
+    defaultError: { borderBottomColor: error, borderBottomWidth: 1 },
+    search: { borderBottomColor: '#9FB0B2', borderBottomWidth: 1, ...font(light, 14, primary) },
+    verificationCode: { borderBottomColor: primary, borderBottomWidth: 2 },
+    verificationCodeError: { borderBottomColor: error, borderBottomWidth: 2 },
+    verificationNumber: font(light, 36, primary),
+    verificationNumberError: font(light, 32, error),
+    phoneLogin: { borderBottomColor: white, borderBottomWidth: 1, ...font(light, 16, white) },
+  },
+  tab: {
+    active: {
+      ...font(medium, 13, primary),
+      backgroundColor: white,
+      borderBottomColor: accent,
+      borderBottomWidth: 4,
+      height: 48,
+      opacity: 1,
+    },
+    default: { ...font(light, 13, muted), backgroundColor: white, height: 48, opacity: 0.8 },
+    surveyComment: { ...font(light, 13, primary), backgroundColor: sand, height: 40, opacity: 1 },
+  },
+  statusBar: {
+    default: { color: 'dark-content', backgroundColor: white },
+    header: { color: 'dark-content', backgroundColor: white },
+    businessPage: { color: 'light-content', backgroundColor: primary },
+    start: { color: 'light-content', backgroundColor: primary },
+    blockPage: { color: 'light-content', backgroundColor: primary },
+    overlay: { color: 'dark-content', backgroundColor: white },
+    checkout: { color: 'dark-content', backgroundColor: sand },
+    unsupportedVersions: { backgroundColor: deep },
+  },
+  background: {
+    splash: { backgroundColor: primary, backgroundImage: null },
+    homePage: { backgroundColor: primary, backgroundImage: null },
+    landingPage: { backgroundColor: primary, backgroundImage: null },
+    homePageVip: { backgroundColor: deep, backgroundImage: null },
+    'profile&business': { backgroundColor: white, secondaryColor: sand, backgroundImage: null },
+    tab: { backgroundColor: white, backgroundImage: null },
+    'dine&Block': { backgroundColor: primary, backgroundImage: null },
+    overlay: { backgroundColor: white, backgroundImage: null },
+    rewardsHome: { backgroundColor: white, backgroundImage: null },
+    checkout: { mainColor: white, drawerColor: sand, backgroundImage: null },
+  },
+  header: { backgroundColor: white, borderBottomColor: line, borderBottomWidth: 1 },
+  divider: { borderBottomColor: line, borderBottomWidth: 1 },
+  verticalDivider: { borderLeftColor: line, borderLeftWidth: 1, height: '40%' },
+  radioButton: {
+    borderWidth: 1,
+    borderColor: primary,
+    borderColorError: error,
+    selectedColor: accent,
+    selectedColorError: error,
+  },
+  progressBar: {
+    borderColor: white,
+    borderWidth: 1,
+    borderRadius: 25,
+    fill: accent,
+    bullets: 10,
+    secondaryFill: white,
+  },
+  backToTable: {
+    tab: { backgroundColor: accent },
+    body: { backgroundColor: primary },
+    arrow: { color: white, fontSize: 30 },
+  },
+  stats: { backgroundColor: white, borderColor: accent, borderWidth: 5, height: 58, width: 58 },
+  confirmationAndBlock: {
+    backgroundColor: primary,
+    circle: {
+      borderColor: white,
+      borderWidth: 3,
+      borderRadius: 100,
+      padding: 15,
+      height: 128,
+      width: 128,
+    },
+    icon: { color: white, fontSize: 60 },
+  },
+  tutorials: {
+    screens: [
+      {
+        name: 'pickup',
+        xColor: white,
+        statusBar: { color: 'light-content', backgroundColor: primary },
+        backgroundColor: primary,
+        backgroundImage: 'null',
+        image: imageAddress(appImages.tourPickup),
+        title: font(medium, 24, white),
+        text: font(light, 16, white),
+      },
+      {
+        name: 'stay',
+        xColor: white,
+        statusBar: { color: 'light-content', backgroundColor: deep },
+        backgroundColor: deep,
+        backgroundImage: 'null',
+        image: imageAddress(appImages.tourStay),
+        title: font(medium, 24, white),
+        text: font(light, 16, white),
+      },
+    ],
+    pagination: { color: '#7A9599' },
+    paginationActive: { color: white },
+  },
+  keysPage: {
+    header: {
+      logo: imageAddress(appImages.keysLogo),
+      backgroundColor: white,
+      translationKey: '',
+      ...font(medium, 13, primary),
+    },
+    body: {
+      backgroundColor: sand,
+      centerImage: imageAddress(appImages.keysCenter),
+      keyButton: { backgroundColor: primary, iconColor: white, ...keyButtonShadow },
+      keyButtonPressed: { backgroundColor: accent, iconColor: white, ...keyButtonShadow },
+    },
+    footer: {
+      backgroundColor: primary,
+      translationKey: '',
+      ...font(light, 12, white),
+      links: [
+        { webView: 'privacyPolicy', translationKey: '' },
+        { webView: 'termsAndConditions', translationKey: '' },
+      ],
+      logo: imageAddress(appImages.poweredBy),
+    },
+  },
+  landingPage: {
+    SSOButtons: {
+      socialButton: { width: 270, height: 50, marginTop: 20 },
+      apple: { backgroundColor: '#000000', borderColor: '#000000', color: white },
+      facebook: { backgroundColor: '#1877F2', borderColor: '#1877F2', color: white },
+      google: { backgroundColor: white, borderColor: white, color: primary },
+      appleIcon: imageAddress(appImages.appleIcon),
+      googleIcon: imageAddress(appImages.googleIcon),
+      facebookIcon: imageAddress(appImages.facebookIcon),
+    },
+    poweredBy: { width: 120 },
+    logo: { height: '50%' },
+  },
+  splitEvenlyCircle: { backgroundColor: primary, borderColor: primary, color: white },
+  splitItemCircle: { backgroundColor: accent, borderColor: accent, color: white },
+  reorder: { backgroundColor: sand, borderColor: accent, color: primary },
+};
+
 const AppConfiguration: AppConfigurationEnvelope = {
   config: {
     appConfigurationV2: {
-      style: {},
+      style,
       settings: {
         appId: 25012,
         currency: 'GBP',
@@ -192,14 +666,221 @@ const AppConfiguration: AppConfigurationEnvelope = {
         businessLink3: { headerVisible: true, headerTitle: '' },
         businessLink4: { headerVisible: true, headerTitle: '' },
       },
-      assets: {},
-      fonts: {},
-      iconFonts: { fontName: 'icomoon', path: {}, relations: {} },
+      assets: {
+        locationMap: '',
+        poweredBy: '',
+        logo: '',
+        appIcon: '',
+        amex_checkout: '',
+        applePay_checkout: '',
+        diners_checkout: '',
+        jcb_checkout: '',
+        mastercard_checkout: '',
+        maestro_checkout: '',
+        visa_checkout: '',
+      },
+      fonts: { woff: '', woff2: '', ttf: '', otf: '' },
+      iconFonts: {
+        fontName: 'icomoon',
+        path: {
+          ttf: `${pages}/static/fonts/icomoon.ttf`,
+          woff: `${pages}/static/fonts/icomoon.woff`,
+          woff2: '',
+          svg: `${pages}/static/fonts/icomoon.svg`,
+          eot: `${pages}/static/fonts/icomoon.eot`,
+        },
+        relations: {
+          back: 'e914',
+          'profileT&C': 'e927',
+          surveyUnselected: 'e930',
+          surveySelected: 'e931',
+          overlayX: 'e905',
+          VConfirm: 'e936',
+          homeMenu: 'e913',
+          dropDown: 'e90b',
+          favItem: 'e90f',
+          favLocaion: 'e910',
+          favOrder: 'e911',
+          favTip: 'e912',
+          forward: 'e900',
+          homeCheckin: 'e928',
+          homeLocation: 'e915',
+          homeReservation: 'e917',
+          logout: 'e91a',
+          loyalty: 'e91b',
+          profileAbout: 'e91d',
+          profileContact: 'e91e',
+          profileFAQ: 'e91f',
+          profileGiftCard: 'e90c',
+          profileHelp: 'e921',
+          profileHistory: 'e922',
+          profileInvite: 'e923',
+          profileLegal: 'e924',
+          profilePayment: 'e906',
+          profilePrivacy: 'e925',
+          profileStats: 'e926',
+          profileTour: 'e92a',
+          profileUpdate: 'e92b',
+          profileUser: 'e929',
+          rewards: 'e92d',
+          scan: 'e92e',
+          searchBig: 'e92f',
+          splitEvenly: 'e930',
+          splitItem: 'e931',
+          split: 'e932',
+          view: 'e937',
+          homeDelivery: 'e917',
+          averageCheck: 'e90c',
+          pencil: 'e91c',
+          upgrade: 'e935',
+          biz_call: 'e90e',
+          info: 'e916',
+          backToTable: '',
+          stayKey: '',
+          homeReward: '',
+          reorder: '',
+          homePickup: '',
+          fries_reward: '',
+          coffee: '',
+          punch_card_kestro: '',
+          home_reward_3: '',
+          loyaltyFAQ: '',
+        },
+      },
       pages: {
         registration: { '4DigitPin': false },
+        profile: {
+          editProfile: {
+            name: true,
+            dob: true,
+            gender: false,
+            optin: true,
+            deleteMyAccount: true,
+            preferenceSettings: false,
+            phoneNumber: true,
+            change4DigitPin: false,
+            email: true,
+          },
+          showStats: true,
+          paymentDetails: true,
+          history: true,
+          stats: {
+            orders: true,
+            averageCheck: true,
+            favoriteItem: true,
+            averageTip: false,
+            favoriteLocation: true,
+          },
+          help: { loyaltyFQA: false, partners: false, faq: true, aboutUs: true, talkToUs: true },
+          historyReciept: { tip: false, tax: false, discount: false, vat: true, subtotal: false },
+          takeTour: true,
+          legal: { privacyPolicy: true, version: true, termsAndCnditions: true },
+          giftCards: false,
+        },
+        locationsType: 'list',
+        locationTabs: { nearby: true, recent: false, areas: true },
+        businessPage: {
+          image: true,
+          phoneIcon: true,
+          locationIcon: true,
+          name: true,
+          address: true,
+          distance: true,
+          map: true,
+          mapLocationIcon: true,
+          aboutTitle: true,
+          aboutText: true,
+          openHoursTitle: false,
+          openHoursText: false,
+        },
+        rewardTamplate: { mainReward: 'list', innerRewardImage: true },
+        consent: { version: 1.7, showConsent: true },
+        splash: true,
+        homePage: {
+          bottomButton: [
+            {
+              key: 'WEBVIEW',
+              iconKey: 'homeReservation',
+              translationKey: 'PAGES.HOMEPAGE.BOOK_A_TABLE',
+              webView: 'bookATable',
+              headerTranslationKey: 'PAGES.HOMEPAGE.BOOK_A_TABLE',
+              headerVisible: true,
+              color: '#BA7C4F',
+            },
+            {
+              key: 'WEBVIEW',
+              iconKey: 'homeCheckin',
+              translationKey: 'PAGES.HOMEPAGE.STAY',
+              webView: 'keys',
+              headerTranslationKey: 'PAGES.HOMEPAGE.STAY',
+              headerVisible: true,
+              color: '#BA7C4F',
+              SSOProtected: true,
+            },
+            {
+              key: 'LOCATIONS',
+              iconKey: 'homeMenu',
+              translationKey: 'PAGES.HOMEPAGE.LOCATIONS',
+              webView: null,
+              headerTranslationKey: 'PAGES.HOMEPAGE.LOCATIONS',
+              headerVisible: true,
+              color: '#BA7C4F',
+            },
+            {
+              key: 'WEBVIEW',
+              iconKey: 'info',
+              translationKey: 'PAGES.HOMEPAGE.INFO',
+              webView: 'Info',
+              headerTranslationKey: 'PAGES.HOMEPAGE.INFO',
+              headerVisible: true,
+              color: '#BA7C4F',
+            },
+          ],
+          middleButton: [
+            {
+              key: 'WEBVIEW',
+              iconKey: null,
+              translationKey: 'PAGES.HOMEPAGE.TALK_TO_US',
+              webView: 'talkToUs',
+              headerVisible: true,
+            },
+          ],
+          homeScreenLoyalty: {
+            active: 0,
+            statusObjectType: 'RECURRING_PAYMENT_LEVEL',
+            view: 'progressbar',
+          },
+        },
         landingPage: false,
         SSOlogin: { tour: false, poweredBy: true, skip: true },
-        consent: { version: 1.7, showConsent: true },
+        dineIn: {
+          checkInType: 1,
+          split: true,
+          splitWays: 20,
+          reorderFromBill: false,
+          reward: false,
+          addFriend: true,
+          inviteFriend: true,
+          proceedToCheckout: true,
+          checkout: {
+            pendingReward: false,
+            tip: false,
+            alreadyPaid: true,
+            leftToPay: true,
+            balance: true,
+            showTax: true,
+            subtotal: true,
+            myTotal: true,
+            paymentMethods: true,
+            noPaymentFlow: false,
+            slideToPay: true,
+            callWaiter: true,
+            defaultTip: 20,
+            tipValue: [10, 15, 20],
+            maxRedeemOpenTable: 1,
+          },
+          confirmation: { confirmationPage: true, survey: true, buttonConfirmation: true },
+        },
       },
     },
   },

@@ -1,0 +1,116 @@
+import React, { createRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CountryCodeInput, type CountryCodeInputHandle } from './CountryCodeInput';
+
+jest.mock('../../config/appConfiguration', () =>
+  require('../testing/themeFixture').configurationModule(),
+);
+
+const GB = '\u{1F1EC}\u{1F1E7}';
+const US = '\u{1F1FA}\u{1F1F8}';
+
+function Owner({
+  initial,
+  fieldRef,
+  onText,
+}: {
+  initial?: string;
+  fieldRef?: React.Ref<CountryCodeInputHandle>;
+  onText?: (t: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <CountryCodeInput
+      ref={fieldRef}
+      value={value}
+      accessibilityLabel="Phone number"
+      onChangeText={t => {
+        onText?.(t);
+        setValue(t);
+      }}
+    />
+  );
+}
+
+const number = () => screen.getByLabelText('Phone number');
+
+describe('CountryCodeInput', () => {
+  it('starts on the configured country with an empty number', () => {
+    const ref = createRef<CountryCodeInputHandle>();
+    render(<Owner fieldRef={ref} />);
+    expect(screen.getByText(GB)).toBeTruthy();
+    expect(number().props.value).toBe('');
+    expect(ref.current?.getISOCode()).toBe('gb');
+  });
+
+  it('shows a number of another country and takes that country after mounting', () => {
+    const ref = createRef<CountryCodeInputHandle>();
+    render(<Owner initial="+12015550123" fieldRef={ref} />);
+    expect(number().props.value).toBe('+12015550123');
+    expect(screen.getByText(US)).toBeTruthy();
+    expect(ref.current?.isValidNumber()).toBe(true);
+  });
+
+  it('starts an empty number on the country code and reports every change', () => {
+    const onText = jest.fn();
+    const ref = createRef<CountryCodeInputHandle>();
+    render(<Owner onText={onText} fieldRef={ref} />);
+    fireEvent(number(), 'focus');
+    expect(number().props.value).toBe('+44');
+    fireEvent.changeText(number(), '+44 7400 123456');
+    expect(onText).toHaveBeenLastCalledWith('+447400123456');
+    expect(ref.current?.isValidNumber()).toBe(true);
+    fireEvent.changeText(number(), '+4474001234');
+    expect(ref.current?.isValidNumber()).toBe(false);
+  });
+
+  it('follows the country of the number typed', () => {
+    const ref = createRef<CountryCodeInputHandle>();
+    render(<Owner fieldRef={ref} />);
+    fireEvent.changeText(number(), '+12015550123');
+    expect(ref.current?.getISOCode()).toBe('us');
+    expect(screen.getByText(US)).toBeTruthy();
+  });
+
+  it('opens the list from the flag; choosing the United States sets "us" and focuses the number', () => {
+    const ref = createRef<CountryCodeInputHandle>();
+    const onText = jest.fn();
+    render(<Owner fieldRef={ref} onText={onText} />);
+    const focus = jest.spyOn(
+      screen.UNSAFE_getAllByType(TextInput)[0].instance as TextInput,
+      'focus',
+    );
+    expect(screen.queryByLabelText('United States')).toBeNull();
+    fireEvent.press(screen.getByTestId('phone-flag'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'united st');
+    fireEvent.press(screen.getByLabelText('United States'));
+    expect(ref.current?.getISOCode()).toBe('us');
+    expect(onText).toHaveBeenLastCalledWith('+1');
+    expect(focus).toHaveBeenCalled();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  it('clears the number through the button and the handle', () => {
+    const onText = jest.fn();
+    const ref = createRef<CountryCodeInputHandle>();
+    render(<Owner initial="+447400123456" onText={onText} fieldRef={ref} />);
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(onText).toHaveBeenLastCalledWith('');
+    expect(number().props.value).toBe('');
+    act(() => ref.current?.phone.setValue('+447400123456'));
+    act(() => ref.current?.clearInput());
+    expect(number().props.value).toBe('');
+  });
+
+  it.each([
+    [true, '#9FB0B2'],
+    [false, '#D0021B'],
+  ])('valid %s draws the border %s', (valid, colour) => {
+    render(<CountryCodeInput valid={valid} />);
+    expect(StyleSheet.flatten(screen.getByTestId('phone-field').props.style)).toMatchObject({
+      borderBottomColor: colour,
+      paddingBottom: 4,
+    });
+  });
+});

@@ -1,0 +1,196 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import AppConfiguration from '../../config/appConfiguration';
+import { MyIcon } from '../MyIcon';
+import { MyTouchableOpacity } from '../MyTouchableOpacity';
+import { CountryList } from './CountryList';
+import { inputRecord, textRecord } from './inputLook';
+import {
+  callingCodeOf,
+  countryOfNumber,
+  flagEmoji,
+  isValidPhoneNumber,
+  normalisePhoneText,
+} from './phoneNumber';
+
+/** The number field inside the phone field. */
+export interface PhoneFieldHandle {
+  focus(): void;
+  isValidNumber(): boolean;
+  /** Lower-case code of the field's country. */
+  getISOCode(): string;
+  setValue(text: string): void;
+  selectCountry(code: string): void;
+}
+
+export interface CountryCodeInputHandle {
+  /** Whether the current number is valid for the field's country. */
+  isValidNumber(): boolean;
+  /** The clear button's action. */
+  clearInput(): void;
+  getISOCode(): string;
+  phone: PhoneFieldHandle;
+}
+
+export interface CountryCodeInputProps {
+  /** The number to show. */
+  value?: string;
+  valid?: boolean;
+  /** Called with the field's number text (international, "+44…") on every change. */
+  onChangeText?: (text: string) => void;
+  accessibilityLabel?: string;
+  ref?: Ref<CountryCodeInputHandle>;
+}
+
+const configuredCountry = () =>
+  (AppConfiguration.config.appConfigurationV2.settings?.countryCode || 'gb').toLowerCase();
+
+/** A phone-number field with the country's flag, a searchable country list and a clear button. */
+export function CountryCodeInput({
+  value,
+  valid = true,
+  onChangeText,
+  accessibilityLabel,
+  ref,
+}: CountryCodeInputProps) {
+  const [country, setCountry] = useState(configuredCountry);
+  const [text, setText] = useState(value ?? '');
+  const [listOpen, setListOpen] = useState(false);
+  const field = useRef<TextInput>(null);
+  // The latest country and number, for handlers and the handle between drawings.
+  const current = useRef({ country, text });
+
+  const report = (next: string) => {
+    setText(next);
+    current.current.text = next;
+    onChangeText?.(next);
+  };
+
+  const chooseCountry = (code: string) => {
+    const lower = code.toLowerCase();
+    setCountry(lower);
+    current.current.country = lower;
+  };
+
+  // A number given at mount decides the country, once the field is there.
+  useEffect(() => {
+    const recognised = countryOfNumber(value);
+    if (recognised) chooseCountry(recognised);
+    // Only the number given at mount counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Follow a number the owner sets later (an invited guest's number).
+  useEffect(() => {
+    if (value !== undefined && value !== current.current.text) {
+      current.current.text = value;
+      setText(value);
+    }
+  }, [value]);
+
+  const change = (raw: string) => {
+    const next = normalisePhoneText(raw, current.current.country);
+    const recognised = countryOfNumber(next);
+    if (recognised && callingCodeOf(recognised) !== callingCodeOf(current.current.country)) {
+      chooseCountry(recognised);
+    }
+    report(next);
+  };
+
+  // An empty field starts on its country's calling code, so the digits typed follow it.
+  const prefill = () => {
+    if (current.current.text === '') {
+      const code = callingCodeOf(current.current.country);
+      if (code) report(`+${code}`);
+    }
+  };
+
+  const clearInput = () => report('');
+
+  const phone: PhoneFieldHandle = {
+    focus: () => field.current?.focus(),
+    isValidNumber: () => isValidPhoneNumber(current.current.text, current.current.country),
+    getISOCode: () => current.current.country,
+    setValue: next => report(normalisePhoneText(next, current.current.country)),
+    selectCountry: chooseCountry,
+  };
+
+  useImperativeHandle(ref, () => ({
+    isValidNumber: phone.isValidNumber,
+    clearInput,
+    getISOCode: phone.getISOCode,
+    phone,
+  }));
+
+  const selectFromList = (code: string) => {
+    setListOpen(false);
+    chooseCountry(code);
+    const calling = callingCodeOf(code);
+    if (calling) report(`+${calling}`);
+    field.current?.focus();
+  };
+
+  const look = [styles.row, inputRecord(valid)];
+  return (
+    <View style={look} testID="phone-field">
+      <View style={styles.number}>
+        <MyTouchableOpacity
+          accessibilityLabel="Choose country"
+          onPress={() => setListOpen(true)}
+          style={styles.flag}
+          testID="phone-flag"
+        >
+          <Text style={styles.flagText}>{flagEmoji(country)}</Text>
+        </MyTouchableOpacity>
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={change}
+          onFocus={prefill}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          accessibilityLabel={accessibilityLabel}
+          underlineColorAndroid="transparent"
+          style={[styles.numberText, textRecord('run1') as TextStyle]}
+        />
+      </View>
+      <CountryList
+        visible={listOpen}
+        current={country}
+        onSelect={selectFromList}
+        onClose={() => setListOpen(false)}
+      />
+      <MyTouchableOpacity accessibilityLabel="Clear" onPress={clearInput} style={styles.clear}>
+        <MyIcon value="overlayX" type="small2" />
+      </MyTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderStyle: 'solid',
+    borderBottomWidth: 0.5,
+    paddingBottom: 4,
+  },
+  number: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  flag: {
+    width: 26,
+    height: 24,
+    borderRadius: 14,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    marginTop: 4,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flagText: { fontSize: 18 },
+  numberText: { flex: 1, height: 40, padding: 0, margin: 0, paddingTop: 4, color: '#000000' },
+  clear: { padding: 15, marginRight: -15 },
+});
+
+export default CountryCodeInput;

@@ -1,0 +1,71 @@
+import React, { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Input, type InputHandle } from './Input';
+
+jest.mock('../../config/appConfiguration', () =>
+  require('../testing/themeFixture').configurationModule(),
+);
+
+const field = () => screen.UNSAFE_getByType(TextInput);
+const look = () => StyleSheet.flatten(field().props.style);
+
+describe('Input', () => {
+  it.each([
+    [true, '#9FB0B2'],
+    [false, '#D0021B'],
+  ])('valid %s draws the bottom border %s', (valid, colour) => {
+    render(<Input value="x" valid={valid} />);
+    expect(look()).toMatchObject({
+      height: 40,
+      padding: 0,
+      margin: 0,
+      borderBottomColor: colour,
+      borderBottomWidth: 1,
+      fontFamily: 'Body',
+      fontSize: 14,
+      color: '#111111',
+    });
+  });
+
+  it('applies the caller style last and hands other props to the platform field', () => {
+    render(<Input value="x" style={{ color: '#00FF00' }} secureTextEntry maxLength={4} />);
+    expect(look().color).toBe('#00FF00');
+    expect(field().props).toMatchObject({
+      secureTextEntry: true,
+      maxLength: 4,
+      keyboardType: 'default',
+      placeholderTextColor: '#777777',
+      clearButtonMode: 'never',
+      underlineColorAndroid: 'transparent',
+    });
+  });
+
+  it.each([
+    [undefined, 'Enter value'],
+    ['', ''],
+    ['Your name', 'Your name'],
+  ])('placeholder %j shows %j', (placeholder, shown) => {
+    render(<Input placeholder={placeholder} />);
+    expect(field().props.placeholder).toBe(shown);
+  });
+
+  it('shows the clear button only with a value, and clears through onChangeText', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<Input value="" onChangeText={onChangeText} />);
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+    rerender(<Input value="abc" onChangeText={onChangeText} />);
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(onChangeText).toHaveBeenCalledWith('');
+    rerender(<Input value="abc" noClear onChangeText={onChangeText} />);
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+
+  it('puts the focus into the field on triggerFocus', () => {
+    const ref = createRef<InputHandle>();
+    render(<Input ref={ref} />);
+    const focus = jest.spyOn(field().instance as TextInput, 'focus');
+    ref.current?.triggerFocus();
+    expect(focus).toHaveBeenCalled();
+  });
+});
