@@ -1,9 +1,32 @@
 import type { AppThunk } from '../app/store';
+import type { TableAction } from '../reducers/table';
+import type { NetworkAction } from '../reducers/network';
+import { APIService } from '../services/APIService';
+import ApiEndpoints from '../services/ApiEndpoints';
+import { TableActionTypes } from './types';
 
-// Interim: the open-order creators replace these.
-export const hasOpenOrder = (): AppThunk<Promise<void>> => async () => undefined;
+/**
+ * Whether the signed-in member has an open order. The server answers a member without one
+ * by refusing the request, so any failure (or no answer at all) empties the table state.
+ */
+export const hasOpenOrder = (): AppThunk<Promise<TableAction>> => async (dispatch, getState) => {
+  const empty: TableAction = { type: TableActionTypes.SET_TABLE_STATUS_EMPTY };
+  if (!getState().auth.isLoggedIn) return dispatch(empty);
+  try {
+    const answer = await APIService({ url: ApiEndpoints.order });
+    if (answer === undefined || answer === null) return dispatch(empty);
+    const restaurantId =
+      typeof answer === 'object'
+        ? ((answer as { restaurant_id?: string | number | null }).restaurant_id ?? null)
+        : null;
+    return dispatch({ type: TableActionTypes.SET_TABLE_STATUS, payload: restaurantId });
+  } catch {
+    return dispatch(empty);
+  }
+};
 
-export const setIsConnected = (isConnected: boolean) => ({
-  type: 'SET_IS_CONNECTED' as const,
+/** The connectivity monitor's last report. */
+export const setIsConnected = (isConnected: boolean): NetworkAction => ({
+  type: 'SET_IS_CONNECTED',
   isConnected,
 });

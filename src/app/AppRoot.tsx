@@ -13,7 +13,7 @@ import { hasOpenOrder, setIsConnected } from '../actions/tableActions';
 import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmation';
 import CodePush from './CodePush';
 import AppNavigator from './AppNavigator';
-import { getParamsFromLink, isKeysScreenLink } from './linkParams';
+import { isKeysScreenLink, linkParamsRecord } from './linkParams';
 import { goBack, navigate } from './navReducer';
 import type { AppStore } from './store';
 
@@ -29,7 +29,7 @@ export function handleLink(store: AppStore, url: string | null | undefined) {
       url: page?.url ?? '',
       title: translate(page?.headerTitle ?? ''),
       headerVisible: !!page?.headerVisible,
-      linkParams: getParamsFromLink(url),
+      linkParams: linkParamsRecord(url),
     }),
   );
 }

@@ -1,6 +1,11 @@
-import { getParamsFromLink, isKeysScreenLink } from './linkParams';
+import {
+  getParamsFromLink,
+  isGuestInvitationLink,
+  isKeysScreenLink,
+  linkParamsRecord,
+} from './linkParams';
 
-describe('getParamsFromLink', () => {
+describe('linkParamsRecord', () => {
   it.each([
     ['fenmoor://keysScreen?a=1&b=2', { a: '1', b: '2' }],
     ['x://y', {}],
@@ -11,7 +16,7 @@ describe('getParamsFromLink', () => {
     ['x://y?a=%20b+c', { a: '%20b+c' }],
     ['x://y?a=1?b=2&c=3', { a: '1' }],
   ])('%s gives %j', (url, expected) => {
-    expect(getParamsFromLink(url)).toEqual(expected);
+    expect(linkParamsRecord(url)).toEqual(expected);
   });
 });
 
@@ -25,5 +30,29 @@ describe('isKeysScreenLink', () => {
     ['', false],
   ])('%p → %p', (url, expected) => {
     expect(isKeysScreenLink(url)).toBe(expected);
+  });
+});
+
+describe('getParamsFromLink', () => {
+  it('lists the pairs in link order, names and raw values', () => {
+    expect(getParamsFromLink('fenmoor://?phone=%2B4477&message=guest&phone=2')).toEqual([
+      { name: 'phone', val: '%2B4477' },
+      { name: 'message', val: 'guest' },
+      { name: 'phone', val: '2' },
+    ]);
+  });
+  it.each(['', null, 'fenmoor://no-query'])('gives nothing for %p', link => {
+    expect(getParamsFromLink(link)).toEqual([]);
+  });
+});
+
+describe('isGuestInvitationLink', () => {
+  it.each([
+    ['fenmoor://?phone=447700900123&message=guest', true],
+    ['fenmoor://?message=guest', false],
+    ['fenmoor://?phone=1&message=member', false],
+    [null, false],
+  ])('%p → %p', (url, expected) => {
+    expect(isGuestInvitationLink(url)).toBe(expected);
   });
 });

@@ -3,15 +3,24 @@ import type { LayoutAnimationPort } from './layoutAnimation.types';
 export type { LayoutAnimationPort } from './layoutAnimation.types';
 
 let enabled = false;
+let announced = 0;
 
 export const layoutAnimation: LayoutAnimationPort = {
   enable: () => {
     enabled = true;
   },
+  easeInEaseOut: () => {
+    announced += 1;
+  },
 };
 
-export const layoutAnimationFake = { enabled: () => enabled };
+export const layoutAnimationFake = {
+  enabled: () => enabled,
+  /** How many layout changes were announced as animated. */
+  easeInEaseOutCount: () => announced,
+};
 
 export function resetFake() {
   enabled = false;
+  announced = 0;
 }

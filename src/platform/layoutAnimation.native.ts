@@ -1,4 +1,4 @@
-import { Platform, UIManager } from 'react-native';
+import { LayoutAnimation, Platform, UIManager } from 'react-native';
 import type { LayoutAnimationPort } from './layoutAnimation.types';
 
 export type { LayoutAnimationPort } from './layoutAnimation.types';
@@ -9,5 +9,8 @@ export const layoutAnimation: LayoutAnimationPort = {
   enable() {
     const ui = UIManager as unknown as WithSwitch;
     if (Platform.OS === 'android') ui.setLayoutAnimationEnabledExperimental?.(true);
+  },
+  easeInEaseOut() {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   },
 };

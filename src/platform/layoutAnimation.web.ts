@@ -2,4 +2,7 @@ import type { LayoutAnimationPort } from './layoutAnimation.types';
 
 export type { LayoutAnimationPort } from './layoutAnimation.types';
 
-export const layoutAnimation: LayoutAnimationPort = { enable: () => undefined };
+export const layoutAnimation: LayoutAnimationPort = {
+  enable: () => undefined,
+  easeInEaseOut: () => undefined,
+};

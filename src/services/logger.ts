@@ -1,21 +1,24 @@
 /* eslint-disable no-console */
-// The app's only way to the console. Values that look like secrets are masked before
-// anything is written: tokens, codes, PINs, passwords and card data.
+// The app's only way to the console and to crash reports. Values that look like secrets are
+// masked before anything is written: tokens, codes, PINs, passwords and card data.
+import { crashReporting } from '../platform/crashReporting';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const SECRET_KEYS =
-  /token|authorization|password|secret|pin(code)?$|^code$|otp|cvv|cvc|card_?number|pan$|publishablekey|apikey/i;
+  /token|authorization|password|passcode|secret|pin(code)?$|^code$|sms_?code|verification_?code|otp|cvv|cvc|card_?number|cardnum|pan$|publishablekey|apikey|credentials?$|cookie/i;
 const MASK = '[redacted]';
 
 // Patterns that give a secret away even inside free text.
 const SECRET_PATTERNS: Array<[RegExp, string]> = [
   [/eyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK], // JSON Web Tokens
+  [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, `$1 ${MASK}`],
+  [/\brt_[\w-]{8,}/g, MASK], // refresh tokens of our backend
   [
-    /((?:access|refresh|id)_?token|authorization|code|pin|password)(["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi,
+    /(\w*(?:token|password|passcode|secret|authorization|otp|cvv|cvc)|\bcode|\bpin(?:code)?)(["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi,
     `$1$2${MASK}`,
   ],
-  [/\b(?:\d[ -]?){13,19}\b/g, MASK], // card numbers
+  [/\b\d(?:[ -]?\d){12,18}\b/g, MASK], // card numbers
 ];
 
 export function redactText(text: string): string {
@@ -52,3 +55,19 @@ export const logger = {
     minLevel = level;
   },
 };
+
+/**
+ * Sends a free-text message to the crash-reporting service, with secrets masked (texts such
+ * as "Hub - " followed by an event's JSON may carry tokens or codes).
+ */
+export function reportCrashMessage(message: string, ...details: unknown[]): void {
+  const parts = details.map(d => {
+    const masked = redact(d);
+    return typeof masked === 'string' ? masked : JSON.stringify(masked);
+  });
+  try {
+    crashReporting.captureMessage([redactText(message), ...parts].join(' '));
+  } catch {
+    // A crash report must never crash the app.
+  }
+}

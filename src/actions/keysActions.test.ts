@@ -1,0 +1,169 @@
+import type { Action } from 'redux';
+import { makeStore } from '../app/store';
+import { setStoreInstance } from '../app/storeInstance';
+import { rootReducer, type RootState } from '../reducers';
+import { resetApiServiceForTests } from '../services/APIService';
+import { resetHttpRequestForTests } from '../services/httpRequest';
+import { logger } from '../services/logger';
+import {
+  installFetchStub,
+  makeAccessToken,
+  pathOf,
+  type StubAnswer,
+  type StubRequest,
+} from '../services/testing/fetchStub';
+import { addGuest, getGuests, removeGuest, setReservationBid } from './keysActions';
+
+const MEMBER_TOKEN = makeAccessToken(70001);
+const KEY_TOKEN = 'room-key-token-4f1c';
+const SHARED = '/virtual-room-keys/api/v1/shared';
+const EARLIER = [{ id: 1, name: 'Earlier Guest' }];
+const LIST = [
+  { id: 7102, name: 'Tom Ashby' },
+  { id: 7101, name: 'Harriet Fenwick' },
+];
+let restoreFetch: (() => void) | undefined;
+
+type Answers = Partial<Record<'GET' | 'POST' | 'DELETE', StubAnswer>>;
+
+function setup(answers: Answers) {
+  const store = makeStore({
+    auth: {
+      isLoggedIn: true,
+      accessToken: MEMBER_TOKEN,
+      refreshToken: 'rt',
+      isSSOAuthorized: false,
+    },
+    keys: { guests: EARLIER, reservationBid: '' },
+  } as Partial<RootState>);
+  const seen: string[] = [];
+  store.replaceReducer((state, action: Action) => {
+    if (!action.type.startsWith('@@')) seen.push(action.type);
+    return rootReducer(state, action);
+  });
+  setStoreInstance(store);
+  const stub = installFetchStub(req => answers[req.method as keyof Answers] ?? { status: 404 });
+  restoreFetch = stub.restore;
+  return { store, seen, calls: stub.calls };
+}
+
+const sent = (calls: StubRequest[]) =>
+  calls.map(c => [c.method, pathOf(c.url), c.headers.Authorization, c.body]);
+
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restoreFetch?.();
+  resetApiServiceForTests();
+  resetHttpRequestForTests();
+  jest.restoreAllMocks();
+});
+
+// A failure whose answer repeats the request must not bring the token into the log.
+const echoing = {
+  status: 'ERROR',
+  code: 77,
+  message: 'refused',
+  request: { Authorization: KEY_TOKEN },
+};
+
+describe('getGuests', () => {
+  it.each([
+    ['the answer’s list, in the server’s order', { status: 'OK', result: LIST }, LIST],
+    ['an empty list when the answer has none', { status: 'OK' }, []],
+  ])('stores %s, with the room-key token', async (_what, body, guests) => {
+    const { store, seen, calls } = setup({ GET: { body } });
+    await expect(store.dispatch(getGuests(KEY_TOKEN))).resolves.toBeUndefined();
+    expect(sent(calls)).toEqual([['GET', SHARED, KEY_TOKEN, undefined]]);
+    expect(seen).toEqual(['SET_GUESTS']);
+    expect(store.getState().keys.guests).toEqual(guests);
+  });
+
+  it('rejects with the server’s refusal, keeps the list and logs no token', async () => {
+    const { store, seen } = setup({ GET: { status: 400, body: echoing } });
+    await expect(store.dispatch(getGuests(KEY_TOKEN))).rejects.toEqual(echoing);
+    expect(seen).toEqual([]);
+    expect(store.getState().keys.guests).toEqual(EARLIER);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(KEY_TOKEN);
+    expect(debug.mock.calls[0][1]).toEqual({ status: 'ERROR', code: 77, message: 'refused' });
+  });
+});
+
+describe('addGuest', () => {
+  const guest = { name: 'Ann Reed', phoneNumber: '44.7700900111' };
+
+  it('posts the guest, then reloads the list with the same token', async () => {
+    const { store, seen, calls } = setup({
+      POST: { body: { status: 'OK' } },
+      GET: { body: { status: 'OK', result: LIST } },
+    });
+    await expect(store.dispatch(addGuest(guest, KEY_TOKEN))).resolves.toBeUndefined();
+    expect(sent(calls)).toEqual([
+      ['POST', SHARED, KEY_TOKEN, JSON.stringify(guest)],
+      ['GET', SHARED, KEY_TOKEN, undefined],
+    ]);
+    expect(seen).toEqual(['SET_GUESTS']);
+    expect(store.getState().keys.guests).toEqual(LIST);
+  });
+
+  it.each<[string, Answers, unknown]>([
+    [
+      'a 200 answer with status "ERROR"',
+      { POST: { body: { status: 'ERROR' } } },
+      'Failed to add guest',
+    ],
+    ['a refused post', { POST: { status: 400, body: echoing } }, echoing],
+    [
+      'a failed reload',
+      { POST: { body: { status: 'OK' } }, GET: { status: 401, body: echoing } },
+      echoing,
+    ],
+  ])('%s rejects and leaves the list', async (_what, answers, reason) => {
+    const { store, calls } = setup(answers);
+    await expect(store.dispatch(addGuest(guest, KEY_TOKEN))).rejects.toEqual(reason);
+    expect(store.getState().keys.guests).toEqual(EARLIER);
+    expect(calls.map(c => c.method)).toEqual(answers.GET ? ['POST', 'GET'] : ['POST']);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(KEY_TOKEN);
+  });
+});
+
+describe('removeGuest', () => {
+  it('sends the id record as JSON text, then reloads the list', async () => {
+    const { store, seen, calls } = setup({
+      DELETE: { body: { status: 'OK' } },
+      GET: { body: { status: 'OK', result: [LIST[0]] } },
+    });
+    await store.dispatch(removeGuest({ id: 7101 }, KEY_TOKEN));
+    expect(sent(calls)).toEqual([
+      ['DELETE', SHARED, KEY_TOKEN, '{"id":7101}'],
+      ['GET', SHARED, KEY_TOKEN, undefined],
+    ]);
+    expect(seen).toEqual(['SET_GUESTS']);
+    expect(store.getState().keys.guests).toEqual([LIST[0]]);
+  });
+
+  it.each<[string, Answers]>([
+    ['an answer that is not "OK"', { DELETE: { body: { status: 'ERROR' } } }],
+    ['a refused request', { DELETE: { status: 400, body: echoing } }],
+  ])('%s rejects, keeps the list and logs no token', async (_what, answers) => {
+    const { store, calls } = setup(answers);
+    await expect(store.dispatch(removeGuest({ id: 7101 }, KEY_TOKEN))).rejects.toBeDefined();
+    expect(calls).toHaveLength(1);
+    expect(store.getState().keys.guests).toEqual(EARLIER);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(KEY_TOKEN);
+  });
+});
+
+it('setReservationBid keeps the hotel id and resolves with its action', async () => {
+  const { store, calls } = setup({});
+  await expect(store.dispatch(setReservationBid('40217'))).resolves.toEqual({
+    type: 'SET_RESERVATION_BID',
+    payload: '40217',
+  });
+  expect(store.getState().keys.reservationBid).toBe('40217');
+  expect(calls).toEqual([]);
+});

@@ -1,0 +1,181 @@
+import { Image } from 'react-native';
+import type { AppThunk } from '../app/store';
+import AppConfiguration from '../config/appConfiguration';
+import { distCoordinates } from '../helpers/distCoordinates';
+import { withQuery } from '../helpers/query';
+import { alerts } from '../platform/alerts';
+import { position, DEFAULT_POSITION_OPTIONS } from '../platform/position';
+import type { AreaEntry, LocationRecord, UserCoordinates } from '../reducers/types';
+import { APIService } from '../services/APIService';
+import ApiEndpoints from '../services/ApiEndpoints';
+import { layoutAnimation } from '../platform/layoutAnimation';
+import { analyticsTracker } from '../services/analytics';
+import { translate, translateText } from '../translations';
+import { CoreActionTypes } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Day codes of the opening hours; every other code is Sunday.
+const DAY_KEYS: Record<string, string> = {
+  mon: 'MONDAY',
+  tue: 'TUESDAY',
+  wed: 'WEDNESDAY',
+  thu: 'THURSDAY',
+  fri: 'FRIDAY',
+  sat: 'SATURDAY',
+};
+
+export function dayName(code: string): string {
+  return translateText(`PAGES.LOCATION.DAYS.${DAY_KEYS[code] ?? 'SUNDAY'}`);
+}
+
+/** Opening hours keyed by day names, in the server's order; a later code for a name wins. */
+export function openingHoursByDayName(hours: Record<string, unknown>): Record<string, unknown> {
+  const byName: Record<string, unknown> = {};
+  for (const [code, text] of Object.entries(hours)) byName[dayName(code)] = text;
+  return byName;
+}
+
+function hasFix(user: UserCoordinates): user is { latitude: number; longitude: number } {
+  return (
+    typeof user.latitude === 'number' &&
+    typeof user.longitude === 'number' &&
+    Number.isFinite(user.latitude) &&
+    Number.isFinite(user.longitude)
+  );
+}
+
+function distanceFrom(user: UserCoordinates, venue: Record<string, unknown>): number | null {
+  if (!hasFix(user) || venue.latitude == null || venue.longitude == null) return null;
+  const latitude = Number(venue.latitude);
+  const longitude = Number(venue.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const units = AppConfiguration.config.appConfigurationV2.settings.units;
+  return distCoordinates(user.latitude, user.longitude, latitude, longitude, units);
+}
+
+const listUrl = () =>
+  withQuery(ApiEndpoints.locations.list, {
+    appId: AppConfiguration.config.appConfigurationV2.settings.appId,
+  });
+
+class BadVenueListError extends Error {}
+
+/**
+ * Loads the client's venues: opening hours keyed by day names, test venues dropped unless
+ * the member is a tester, each with its distance from the last position fix. Never rejects.
+ */
+export const getLocations =
+  ({ isRefresh = false }: { isRefresh?: boolean } = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { user, all } = getState().locations;
+    const isTester = getState().metadata.user_test === '1';
+    if (isRefresh) dispatch({ type: CoreActionTypes.GET_LOCATIONS });
+    try {
+      const answer = await APIService({ url: listUrl() });
+      if (!isRecord(answer) || !Array.isArray(answer.locations)) {
+        throw new BadVenueListError('The venue list answer has no venues');
+      }
+      // Every venue must have its hours, test venues too, before any is dropped.
+      const withHours = answer.locations.map(venue => {
+        if (!isRecord(venue) || !isRecord(venue.dineInOpenTime)) {
+          throw new BadVenueListError('A venue has no opening hours');
+        }
+        const prepared: LocationRecord = {
+          ...(venue as LocationRecord),
+          dineInOpenTime: openingHoursByDayName(venue.dineInOpenTime),
+        };
+        return prepared;
+      });
+      const prepared = withHours
+        .filter(venue => isTester || !venue.isTest)
+        .map(venue => ({ ...venue, distance: distanceFrom(user, venue) }));
+      if (prepared.length !== all.length) {
+        layoutAnimation.easeInEaseOut();
+      }
+      dispatch({
+        type: CoreActionTypes.GET_LOCATIONS_SUCCESS,
+        locations: prepared,
+        areas: Array.isArray(answer.areas) ? (answer.areas as AreaEntry[]) : [],
+      });
+    } catch {
+      analyticsTracker.tracker.trackEvent('Locations', 'Location Fetch Failure');
+      dispatch({ type: CoreActionTypes.GET_LOCATIONS_FAILURE });
+    }
+  };
+
+/** Loads the recently visited venues, each id once (its first place kept). Never rejects. */
+export const getRecentLocations = (): AppThunk<Promise<void>> => async dispatch => {
+  dispatch({ type: CoreActionTypes.GET_RECENT_LOCATIONS });
+  try {
+    const answer = await APIService({ url: ApiEndpoints.locations.recent });
+    if (!isRecord(answer) || !Array.isArray(answer.locations)) {
+      throw new BadVenueListError('The recent venues answer has no venues');
+    }
+    layoutAnimation.easeInEaseOut();
+    const seen = new Set<unknown>();
+    const recent = (answer.locations as LocationRecord[]).filter(venue => {
+      const id = isRecord(venue) ? venue.id : undefined;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+    dispatch({ type: CoreActionTypes.GET_RECENT_LOCATIONS_SUCCESS, payload: recent });
+  } catch {
+    dispatch({ type: CoreActionTypes.GET_RECENT_LOCATIONS_FAILURE });
+  }
+};
+
+/**
+ * Takes one position fix and keeps its coordinates (an empty record when there is none).
+ * A refused permission shows the location alert, unless the device has no location
+ * services at all; any other failure is silent. Never rejects.
+ */
+export const getUserLocation =
+  (_options: { isRefresh?: boolean } = {}): AppThunk<Promise<void>> =>
+  async dispatch => {
+    const setCoords = (cords: UserCoordinates) =>
+      dispatch({ type: CoreActionTypes.SET_USER_LOCATIONS, cords });
+    try {
+      const checked = await position.checkPermission();
+      const requested = await position.requestPermission();
+      if (requested === 'granted') {
+        const fix = await position.getCurrentPosition(DEFAULT_POSITION_OPTIONS);
+        setCoords(fix.coords);
+        return;
+      }
+      if (checked !== 'unavailable') {
+        alerts.alert(translate('ALERT.LOCATION.ERROR_FETCHING_LOCATION'));
+      }
+      setCoords({});
+    } catch {
+      setCoords({});
+    }
+  };
+
+/**
+ * Prefetches the pictures at the given addresses. Resolves when every prefetch has
+ * succeeded, rejects when one fails; gives nothing when prefetching cannot start.
+ */
+export function preloadImages(addresses: string[] = []): Promise<boolean[]> | undefined {
+  try {
+    return Promise.all(addresses.filter(address => !!address).map(a => Image.prefetch(a)));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Prefetches every venue's list picture at start-up. Not dispatched; reports to nobody. */
+export async function preLoadBusinessesImages(): Promise<void> {
+  try {
+    const answer = await APIService({ url: listUrl() });
+    const venues = isRecord(answer) && Array.isArray(answer.locations) ? answer.locations : [];
+    const addresses = venues
+      .map(venue => (isRecord(venue) ? venue.mainImage : undefined))
+      .filter((address): address is string => typeof address === 'string' && address !== '');
+    await preloadImages(addresses);
+  } catch {
+    // Pictures that failed to prefetch load when they are shown.
+  }
+}

@@ -1,0 +1,243 @@
+import { Platform } from 'react-native';
+import type { AppStore } from '../app/store';
+import { setStoreInstance } from '../app/storeInstance';
+import { alertsFake } from '../platform/alerts.fake';
+import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
+import { resetApiServiceForTests } from '../services/APIService';
+import { logger } from '../services/logger';
+import { makeRecordingStore } from '../services/testing/recordingStore';
+import {
+  installFetchStub,
+  makeAccessToken,
+  pathOf,
+  type StubAnswer,
+} from '../services/testing/fetchStub';
+import {
+  getHistory,
+  getMetadata,
+  getOrder,
+  getStats,
+  sendReceipt,
+  setMetadata,
+  setMetadataItemSuccess,
+  setNotificationToken,
+  verifyProfileCode,
+} from './memberActions';
+
+const TOKEN = makeAccessToken(70001);
+let store: AppStore;
+let stub: ReturnType<typeof installFetchStub>;
+let types: string[];
+
+function answer(next: StubAnswer | ((path: string) => StubAnswer)) {
+  stub?.restore();
+  stub = installFetchStub(r => (typeof next === 'function' ? next(pathOf(r.url)) : next));
+}
+
+const refused = {
+  status: 400,
+  body: { status: 'ERROR', code: 1100, message: 'UNIQUE_VALUE_EXISTS' },
+};
+const metadata = () => store.getState().metadata;
+
+beforeAll(() => logger.setLevel('error'));
+
+beforeEach(() => {
+  ({ store, types } = makeRecordingStore());
+  setStoreInstance(store);
+  store.dispatch({ type: 'LOGIN', payload: { accessToken: TOKEN, refreshToken: 'r' } });
+  types.length = 0;
+});
+
+afterEach(() => {
+  stub?.restore();
+  resetApiServiceForTests();
+});
+
+describe('getMetadata', () => {
+  it('merges the member record key by key', async () => {
+    store.dispatch(setMetadataItemSuccess({ name: 'Old', gender: 'female' }));
+    answer({ body: { status: 'OK', metadata: { name: 'Eleanor', user_test: true } } });
+    await store.dispatch(getMetadata());
+    expect(metadata()).toMatchObject({ name: 'Eleanor', gender: 'female', user_test: true });
+    expect(stub.calls[0].headers.Authorization).toBe(TOKEN);
+  });
+
+  it.each<[string, StubAnswer]>([
+    ['a refusal', refused],
+    ['a record without metadata', { body: { status: 'OK' } }],
+  ])('turns %s into UPDATE_METADATA_FAILURE without rejecting', async (_name, next) => {
+    answer(next);
+    await expect(store.dispatch(getMetadata())).resolves.toBeUndefined();
+    expect(types).toEqual(['UPDATE_METADATA_REQUEST', 'UPDATE_METADATA_FAILURE']);
+  });
+});
+
+describe('setMetadata', () => {
+  it('sends the fields as JSON text with the stored notification token last', async () => {
+    store.dispatch(setMetadataItemSuccess({ notificationToken: '' }));
+    answer({ body: { status: 'OK' } });
+    await store.dispatch(setMetadata({ name: 'Ann', notificationToken: 'ignored', dob: '' }));
+    const body = JSON.parse(stub.calls[0].body ?? '');
+    expect(Object.keys(body)).toEqual(['metadata']);
+    expect(body.metadata).toBe('{"name":"Ann","notificationToken":""}');
+    expect(stub.calls[0]).toMatchObject({ method: 'POST' });
+    expect(pathOf(stub.calls[0].url)).toBe('/users/api/v1/user/metadata');
+  });
+
+  it('merges the fields at once and keeps the code-check token of the answer', async () => {
+    store.dispatch(setMetadataItemSuccess({ dob: '1986-04-12', verificationToken: 'earlier' }));
+    types.length = 0;
+    answer({ body: { status: 'OK', tokens: { phone: 'vt-1' } } });
+    const result = await store.dispatch(setMetadata({ phone: '+447700900999', dob: '' }));
+    expect(result).toEqual({ status: 'OK', tokens: { phone: 'vt-1' } });
+    expect(metadata()).toMatchObject({
+      phone: '+447700900999',
+      dob: '1986-04-12',
+      verificationToken: 'vt-1',
+    });
+    expect(types).toEqual([
+      'SET_METADATA_REQUEST',
+      'UPDATE_METADATA_SUCCESS',
+      'UPDATE_METADATA_SUCCESS',
+      'SET_METADATA_SUCCESS',
+    ]);
+  });
+
+  it('an answer without tokens leaves the verification token alone', async () => {
+    store.dispatch(setMetadataItemSuccess({ verificationToken: 'earlier' }));
+    answer({ body: { status: 'OK' } });
+    await store.dispatch(setMetadata({ name: 'Ann' }));
+    expect(metadata()).toMatchObject({ name: 'Ann', verificationToken: 'earlier' });
+  });
+
+  it('a refusal rejects with the server answer and leaves the slice as it was', async () => {
+    answer(refused);
+    const before = metadata();
+    await expect(store.dispatch(setMetadata({ phone: '+447700900456' }))).rejects.toEqual(
+      refused.body,
+    );
+    expect(metadata()).toBe(before);
+    expect(types).toEqual(['SET_METADATA_REQUEST', 'SET_METADATA_FAILURE']);
+  });
+});
+
+describe('verifyProfileCode', () => {
+  it('sends the code with the stored token and merges the phone', async () => {
+    store.dispatch(setMetadataItemSuccess({ verificationToken: 'vt-1', phone: '+44 old' }));
+    answer({ body: { status: 'OK' } });
+    await store.dispatch(verifyProfileCode('4821', '+447700900999'));
+    expect(JSON.parse(stub.calls[0].body ?? '')).toEqual({ code: '4821', token: 'vt-1' });
+    expect(metadata().phone).toBe('+447700900999');
+  });
+
+  it('a refused code rejects and merges nothing', async () => {
+    store.dispatch(setMetadataItemSuccess({ phone: '+44 old' }));
+    answer({ status: 400, body: { status: 'ERROR', message: 'INVALID_CODE' } });
+    await expect(store.dispatch(verifyProfileCode('0000', '+44 new'))).rejects.toMatchObject({
+      message: 'INVALID_CODE',
+    });
+    expect(metadata().phone).toBe('+44 old');
+  });
+});
+
+describe('loads', () => {
+  it.each([
+    [
+      'getStats',
+      getStats,
+      { status: 'OK', orderCount: 3 },
+      'stats',
+      { status: 'OK', orderCount: 3 },
+    ],
+    [
+      'getHistory',
+      getHistory,
+      { status: 'OK', orders: [{ orderId: 1 }] },
+      'orders',
+      [{ orderId: 1 }],
+    ],
+    ['getHistory with an empty list', getHistory, { status: 'OK', orders: [] }, 'orders', []],
+    ['getHistory without orders', getHistory, { status: 'OK' }, 'orders', []],
+  ] as const)(
+    '%s stores its answer and animates the change',
+    async (_n, load, body, key, stored) => {
+      answer({ body });
+      await store.dispatch(load());
+      expect(metadata()[key]).toEqual(stored);
+      expect(metadata().loading).toBe(false);
+      expect(layoutAnimationFake.easeInEaseOutCount()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['getStats', getStats, 'stats'],
+    ['getHistory', getHistory, 'orders'],
+  ] as const)('%s keeps the earlier data on failure and never rejects', async (_n, load, key) => {
+    answer({ body: { status: 'OK', orderCount: 1, orders: [{ orderId: 9 }] } });
+    await store.dispatch(load());
+    const earlier = metadata()[key];
+    answer(refused);
+    await expect(store.dispatch(load())).resolves.toBeUndefined();
+    expect(metadata()[key]).toBe(earlier);
+    expect(metadata().loading).toBe(false);
+  });
+
+  it('getOrder percent-encodes the id and keeps the earlier receipt behind an alert on failure', async () => {
+    answer({ body: { clientCode: 'RR-0311', total: '52.30' } });
+    await store.dispatch(getOrder('88&x=1'));
+    expect(pathOf(stub.calls[0].url)).toBe(
+      '/restaurants/api/v2/order/receiptDetails?orderId=88%26x%3D1',
+    );
+    expect(metadata().order).toEqual({ clientCode: 'RR-0311', total: '52.30' });
+
+    answer(refused);
+    await store.dispatch(getOrder(880311));
+    expect(metadata().order).toEqual({ clientCode: 'RR-0311', total: '52.30' });
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Error',
+      message: 'Loading order was failed',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(types.slice(-2)).toEqual(['GET_ORDER_REQUEST', 'GET_ORDER_FAILURE']);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ])('getOrder animates on %s only', async (os, count) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    answer({ body: { clientCode: 'x' } });
+    await store.dispatch(getOrder(1));
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    expect(layoutAnimationFake.easeInEaseOutCount()).toBe(count);
+  });
+});
+
+describe('sendReceipt', () => {
+  it.each<[string, StubAnswer, string, string, string]>([
+    [
+      'success',
+      { body: { status: 'OK' } },
+      'SEND_RECEIPT_SUCCESS',
+      'Success',
+      'Receipt was successfully sent',
+    ],
+    ['failure', refused, 'SEND_RECEIPT_FAILURE', 'Error', 'Sending receipt failed'],
+  ])('on %s dispatches and alerts', async (_n, next, type, title, message) => {
+    answer(next);
+    await expect(store.dispatch(sendReceipt(880311))).resolves.toBeUndefined();
+    expect(pathOf(stub.calls[0].url)).toBe('/restaurants/api/v2/order/receipt?orderId=880311');
+    expect(types).toEqual(['SEND_RECEIPT_REQUEST', type]);
+    expect(alertsFake.shown).toEqual([
+      expect.objectContaining({ title, message, buttons: [{ text: 'OK' }] }),
+    ]);
+  });
+});
+
+it('setNotificationToken changes nothing in the store', () => {
+  const before = store.getState();
+  store.dispatch(setNotificationToken('fcm-1'));
+  expect(store.getState()).toBe(before);
+});

@@ -1,0 +1,373 @@
+import type { AppThunk } from '../app/store';
+import apiConstants from '../config/apiConstants';
+import AppConfiguration from '../config/appConfiguration';
+import { withQuery } from '../helpers/query';
+import { alerts } from '../platform/alerts';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import type { RegisterAction, RegisterUpdate } from '../reducers/register';
+import type { Credentials, InvitedGuest, MetadataState, RegisterState } from '../reducers/types';
+import { APIService } from '../services/APIService';
+import ApiEndpoints from '../services/ApiEndpoints';
+import { FirebaseTrackEvent, analyticsTracker } from '../services/analytics';
+import { logger } from '../services/logger';
+import { translate } from '../translations';
+import { setMetadata } from './memberActions';
+import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions';
+import { RegisterActionTypes } from './types';
+
+/** Index of each registration step, in the swiper's order. */
+export const RegistrationStepIndex = {
+  PhoneNumber: 0,
+  Verification: 1,
+  Email: 2,
+  VerifyEmail: 3,
+  MetaData: 4,
+  Consent: 5,
+} as const;
+
+export type RegistrationStepName = keyof typeof RegistrationStepIndex;
+
+/** Server codes of the registration road. */
+export const NO_ACCOUNT_FOR_PHONE = 1009;
+export const SMS_CODE_EXPIRED = 1021;
+
+// Keys under which the e-mail confirmation watcher keeps a pending registration.
+const PENDING_REGISTRATION_KEYS = ['METADATA_STATE_KEY', 'REGISTER_STATE_KEY'] as const;
+
+const REGISTRATION = 'Registration screen';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The server's code of a refusal, as a number (it may come as text). */
+export function failureCode(error: unknown): number | undefined {
+  if (!isRecord(error) && !(error instanceof Error)) return undefined;
+  const code = Number((error as { code?: unknown }).code);
+  return Number.isFinite(code) ? code : undefined;
+}
+
+function credentialsOf(answer: unknown): Credentials {
+  if (
+    isRecord(answer) &&
+    typeof answer.accessToken === 'string' &&
+    typeof answer.refreshToken === 'string' &&
+    answer.accessToken !== ''
+  ) {
+    return { accessToken: answer.accessToken, refreshToken: answer.refreshToken };
+  }
+  throw new Error('The sign-in answer has no token pair');
+}
+
+function errorAlert(message: string) {
+  alerts.alert('Error', message, [{ text: 'OK' }]);
+}
+
+/**
+ * Forgets the pending registration the e-mail confirmation watcher kept (in both storages,
+ * so that a copy an earlier version left behind cannot come back).
+ */
+export async function clearPendingRegistration(): Promise<void> {
+  await Promise.all(
+    PENDING_REGISTRATION_KEYS.flatMap(key => [
+      secureStorage.removeItem(key),
+      storage.removeItem(key),
+    ]),
+  );
+}
+
+// Simple creators
+
+export const resetSwipe = (): RegisterAction => ({ type: RegisterActionTypes.REGISTER_RESET });
+
+export const stepSuccess = (payload: RegisterUpdate): RegisterAction => ({
+  type: RegisterActionTypes.REGISTER_UPDATE,
+  payload,
+});
+
+export const setFirebaseToken = (token: string): RegisterAction => ({
+  type: RegisterActionTypes.SET_FIREBASE_TOKEN,
+  payload: token,
+});
+
+export const setInvitedGuest = (guest: InvitedGuest): RegisterAction => ({
+  type: RegisterActionTypes.SET_INVITED_GUEST,
+  payload: guest,
+});
+
+export const restoreFirebaseRegistration = (
+  metadata: MetadataState,
+  register: RegisterState,
+): RegisterAction => ({
+  type: RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION,
+  metadata,
+  register,
+});
+
+/** Ends the registration spinner, then lets the screen react. */
+const registrationFailure =
+  (callback?: () => void): AppThunk =>
+  dispatch => {
+    dispatch(stepSuccess({ loading: false }));
+    callback?.();
+  };
+
+// Phone number and SMS code
+
+/**
+ * Has the server send an SMS code to the number (or, without one, to `register.phone` again).
+ * A first send moves on to the code step; a resend only replaces the code's token. Rejects
+ * when the send fails, so that the screen shows its alert.
+ */
+export const sendGuestPhoneVerification =
+  (phone?: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const number = phone || getState().register.phone;
+    try {
+      const answer = await APIService({
+        url: withQuery(ApiEndpoints.register.sendGuestPhoneVerification, {
+          publishableKey: apiConstants.publishableKey,
+        }),
+        method: 'POST',
+        body: { phone: number },
+        withAuthorization: false,
+      });
+      const tokens = isRecord(answer) ? answer.tokens : undefined;
+      const tempToken = isRecord(tokens) ? tokens.phone : undefined;
+      if (typeof tempToken !== 'string') throw new Error('The SMS answer has no code token');
+      dispatch(
+        stepSuccess(
+          phone
+            ? { swipe: RegistrationStepIndex.Verification, phone, tempToken, loading: false }
+            : { tempToken, loading: false },
+        ),
+      );
+    } catch (error) {
+      dispatch(registrationFailure());
+      throw error;
+    }
+  };
+
+// Checks an SMS code against the token of the code sent; resolves with the verified token.
+async function checkCode(code: string, tempToken: string): Promise<string> {
+  const answer = await APIService({
+    url: ApiEndpoints.register.verifyRegisterCode,
+    method: 'POST',
+    body: { code, token: tempToken },
+    withAuthorization: false,
+  });
+  if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') {
+    throw new Error('The code check answer has no verified token');
+  }
+  return answer.token;
+}
+
+/**
+ * Checks the SMS code. Resolves once the code is accepted; the sign-in with the verified
+ * phone runs on behind it. Rejects when the code is refused (1021: it has expired).
+ */
+export const verifyRegisterCode =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const verifiedToken = await checkCode(code, getState().register.tempToken);
+    dispatch(stepSuccess({ verified_token: verifiedToken }));
+    void dispatch(verifyToken(1));
+  };
+
+function sendVerifiedToken(withoutRegistration: 0 | 1, verifiedToken: string) {
+  return APIService({
+    url: ApiEndpoints.register.verifyToken,
+    method: 'POST',
+    body: {
+      publishableKey: apiConstants.publishableKey,
+      verified_token: verifiedToken,
+      without_registration: withoutRegistration,
+    },
+    withAuthorization: false,
+  });
+}
+
+/**
+ * Signs in with the verified phone. With 1 an existing member is signed in and taken home;
+ * 1009 (no account yet) moves on to the e-mail step. With 0 the account is created and
+ * signed in without leaving the registration. Never rejects: any other failure ends the
+ * spinner and tells the user.
+ */
+export const verifyToken =
+  (withoutRegistration: 0 | 1): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let credentials: Credentials;
+    try {
+      const answer = await sendVerifiedToken(
+        withoutRegistration,
+        getState().register.verified_token,
+      );
+      credentials = credentialsOf(answer);
+    } catch (error) {
+      if (failureCode(error) === NO_ACCOUNT_FOR_PHONE) {
+        FirebaseTrackEvent('register_start');
+        dispatch(stepSuccess({ swipe: RegistrationStepIndex.Email, loading: false }));
+        return;
+      }
+      logger.warn('Sign-in with the verified phone failed', { code: failureCode(error) });
+      dispatch(registrationFailure());
+      errorAlert(translate('ALERT.MEMBERS.LOGIN_FAIL'));
+      return;
+    }
+    // A failed clean-up must not undo a sign-in the server has accepted.
+    await clearPendingRegistration().catch(error =>
+      logger.warn('Could not clear the pending registration', error),
+    );
+    if (withoutRegistration === 1) {
+      FirebaseTrackEvent('connect_login_success');
+      dispatch(loginSuccess(credentials, true)).catch(error =>
+        logger.warn('Member sign-in failed', error),
+      );
+      return;
+    }
+    FirebaseTrackEvent('register_start');
+    dispatch(stepSuccess({ swipe: RegistrationStepIndex.MetaData, loading: false }));
+    try {
+      await dispatch(loginSuccess(credentials, false));
+    } catch (error) {
+      logger.warn('Member sign-in failed', error);
+      errorAlert(translate('ALERT.MEMBERS.LOGIN_FAIL'));
+    }
+  };
+
+/** Invited guest: checks the SMS code, then signs the guest in behind it. Rejects when refused. */
+export const verifyGuestRegisterCode =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const verifiedToken = await checkCode(code, getState().register.tempToken);
+    void dispatch(verifyGuestToken(1, verifiedToken));
+  };
+
+/** Invited guest: signs in with the verified phone; a failure is shown with the server's info. */
+export const verifyGuestToken =
+  (withoutRegistration: 0 | 1, verifiedToken: string): AppThunk<Promise<void>> =>
+  async dispatch => {
+    try {
+      const credentials = credentialsOf(
+        await sendVerifiedToken(withoutRegistration, verifiedToken),
+      );
+      await dispatch(loginSuccessGuest(credentials));
+    } catch (error) {
+      const info = isRecord(error) && error.info != null ? String(error.info) : '';
+      alerts.alert('Error', `Something went wrong. ${info}`);
+    }
+  };
+
+/** The e-mail was confirmed: signs in with the verified phone and goes home. Rejects on failure. */
+export const verifyTokenFirebase =
+  (withoutRegistration: 0 | 1): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const answer = await sendVerifiedToken(withoutRegistration, getState().register.verified_token);
+    const credentials = credentialsOf(answer);
+    await clearPendingRegistration();
+    FirebaseTrackEvent('connect_login_success');
+    await dispatch(loginSuccess(credentials, true));
+  };
+
+// E-mail
+
+/**
+ * Asks whether the e-mail belongs to an account of the legacy system: then the user confirms
+ * it by e-mail (step 3); otherwise the account is created and signed in (step 4). A failure
+ * ends the spinner, calls `onFailure` and tells the user. Never rejects.
+ */
+export const verifyEmail =
+  (email: string, onFailure?: () => void): AppThunk<Promise<void>> =>
+  async dispatch => {
+    let exists: boolean;
+    try {
+      const answer = await APIService({
+        // Percent-encoded, so that "+" or "&" in the address cannot change what is asked.
+        url: withQuery(ApiEndpoints.register.verifyEmail, {
+          email,
+          publishableKey: apiConstants.publishableKey,
+        }),
+      });
+      if (!isRecord(answer)) throw new Error('No answer to the e-mail check');
+      exists = isRecord(answer.state) && answer.state.exists === true;
+    } catch {
+      dispatch(registrationFailure(onFailure));
+      analyticsTracker.tracker.trackEvent(REGISTRATION, 'Email-Failed registering');
+      errorAlert(translate('ALERT.MEMBERS.ERROR_EMAIL_VERIFICATION'));
+      return;
+    }
+    if (exists) {
+      FirebaseTrackEvent('register_migration_start');
+      dispatch(stepSuccess({ swipe: RegistrationStepIndex.VerifyEmail, email, loading: false }));
+      return;
+    }
+    dispatch(stepSuccess({ swipe: RegistrationStepIndex.MetaData, email, loading: false }));
+    await dispatch(verifyToken(0));
+  };
+
+/** Has the server send the activation e-mail of a legacy account; failures are ignored. */
+export const resendVerifyEmail = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { email, verified_token } = getState().register;
+  try {
+    const answer = await APIService({
+      url: ApiEndpoints.register.sendVerifyEmail,
+      method: 'POST',
+      body: { email, verified_token, publishableKey: apiConstants.publishableKey },
+    });
+    const user = isRecord(answer) ? answer.user : undefined;
+    const id = isRecord(user) ? user.id : undefined;
+    if (id === undefined || id === null || id === '') throw new Error('No confirmation id');
+    dispatch(setFirebaseToken(String(id)));
+  } catch {
+    // The user can ask for the e-mail again.
+  }
+};
+
+// Personal details and consent
+
+/**
+ * Saves the personal details with the e-mail, phone and PIN already known, then goes on to
+ * the consent step, or home when consent is not asked for.
+ */
+export const setInitMetadata =
+  (fields: Record<string, unknown>): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { email, phone, pincode } = getState().metadata;
+    try {
+      await dispatch(setMetadata({ ...fields, email, phone, pincode }));
+    } catch {
+      errorAlert(translate('ALERT.MEMBERS.ERROR_FAIL_UPDATE'));
+      dispatch(registrationFailure());
+      return;
+    }
+    analyticsTracker.tracker.trackEvent(REGISTRATION, 'Create Personal Info-Continue successfully');
+    const consent = AppConfiguration.config.appConfigurationV2.pages.consent as
+      { showConsent?: boolean } | undefined;
+    if (consent?.showConsent) {
+      dispatch(stepSuccess({ swipe: RegistrationStepIndex.Consent }));
+    } else {
+      await dispatch(loginCallback());
+    }
+  };
+
+/** Loads the consent document: the update when terms were accepted before, else the first. */
+export const getConsent = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch({ type: RegisterActionTypes.GET_CONSENT_REQUEST });
+  const { webView, pages } = AppConfiguration.config.appConfigurationV2;
+  const page = getState().metadata.consent_version
+    ? webView.consentUpdate
+    : webView.consentFirstTime;
+  try {
+    if (!page?.url) throw new Error('No consent document configured');
+    const text = await APIService({ url: page.url, urlWithDomain: true, withAuthorization: false });
+    if (typeof text !== 'string') throw new Error('The consent document is not text');
+    const version = (pages.consent as { version?: unknown } | undefined)?.version;
+    dispatch({
+      type: RegisterActionTypes.GET_CONSENT_SUCCESS,
+      data: text,
+      version: version == null ? '' : String(version),
+    });
+  } catch {
+    dispatch({ type: RegisterActionTypes.GET_CONSENT_FAILURE });
+  }
+};

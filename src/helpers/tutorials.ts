@@ -1,0 +1,2 @@
+/** Read by the tour's page template. */
+export const TutorialsData = { colors: '' };

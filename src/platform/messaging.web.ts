@@ -1,0 +1,125 @@
+/// <reference lib="dom" />
+import apiConstants from '../config/apiConstants';
+import type { LocalNotification, MessagingPort, PushMessage } from './messaging.types';
+
+export type {
+  LocalNotification,
+  MessagingPort,
+  NotificationChannel,
+  PushMessage,
+  Unsubscribe,
+} from './messaging.types';
+
+// In the browser the backend double stands in for the push service: the open page listens to
+// its event stream (messages sent with POST /__control/push, token changes with
+// POST /__control/push-token) and shows each notification as a small in-page toast.
+export const PUSH_STREAM_PATH = '/__push/stream';
+const TOKEN_KEY = 'fenmoor.pushToken';
+const TOAST_MS = 8000;
+
+type Listener<T> = (value: T) => void;
+const tokenListeners = new Set<Listener<string>>();
+const messageListeners = new Set<Listener<PushMessage>>();
+const foregroundListeners = new Set<Listener<PushMessage>>();
+let source: EventSource | null = null;
+let badge = 0;
+
+function currentToken(): string {
+  let token = localStorage.getItem(TOKEN_KEY);
+  if (!token) {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    token = `web-${Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('')}`;
+    localStorage.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+function parse(event: MessageEvent): unknown {
+  try {
+    return JSON.parse(String(event.data));
+  } catch {
+    return null;
+  }
+}
+
+function connect() {
+  if (source || typeof EventSource === 'undefined') return;
+  source = new EventSource(
+    `${apiConstants.domain}${PUSH_STREAM_PATH}?token=${encodeURIComponent(currentToken())}`,
+  );
+  source.addEventListener('message', e => {
+    const message = parse(e as MessageEvent) as PushMessage | null;
+    if (message) messageListeners.forEach(l => l(message));
+  });
+  source.addEventListener('notification', e => {
+    const message = parse(e as MessageEvent) as PushMessage | null;
+    if (message) foregroundListeners.forEach(l => l(message));
+  });
+  source.addEventListener('token', e => {
+    const token = (parse(e as MessageEvent) as { token?: unknown } | null)?.token;
+    if (typeof token !== 'string' || !token) return;
+    localStorage.setItem(TOKEN_KEY, token);
+    tokenListeners.forEach(l => l(token));
+  });
+}
+
+function disconnectWhenUnused() {
+  if (tokenListeners.size + messageListeners.size + foregroundListeners.size > 0) return;
+  source?.close();
+  source = null;
+}
+
+function add<T>(set: Set<Listener<T>>, listener: Listener<T>) {
+  set.add(listener);
+  connect();
+  return () => {
+    set.delete(listener);
+    disconnectWhenUnused();
+  };
+}
+
+function showToast({ id, title, body }: LocalNotification) {
+  document.querySelector(`[data-notification-id="${CSS.escape(id)}"]`)?.remove();
+  const toast = document.createElement('div');
+  toast.setAttribute('role', 'status');
+  toast.setAttribute('aria-live', 'polite');
+  toast.setAttribute('data-notification-id', id);
+  toast.style.cssText =
+    'position:fixed;top:12px;left:50%;transform:translateX(-50%);z-index:9000;max-width:340px;width:calc(100% - 24px);' +
+    'background:#fff;color:#111;border-radius:12px;box-shadow:0 6px 20px rgba(0,0,0,0.25);padding:12px 14px;' +
+    'font-family:Arial,Helvetica,sans-serif;cursor:pointer';
+  const heading = document.createElement('strong');
+  heading.textContent = title ?? '';
+  heading.style.cssText = 'display:block;font-size:15px;margin-bottom:4px';
+  const text = document.createElement('span');
+  text.textContent = body ?? '';
+  text.style.cssText = 'font-size:14px;color:#333';
+  toast.append(heading, text);
+  toast.addEventListener('click', () => toast.remove());
+  document.body.appendChild(toast);
+  setTimeout(() => toast.remove(), TOAST_MS);
+}
+
+type BadgeNavigator = Navigator & { setAppBadge?: (n: number) => Promise<void> };
+
+export const messaging: MessagingPort = {
+  getToken: async () => currentToken(),
+  onTokenRefresh: listener => add(tokenListeners, listener),
+  onMessage: listener => add(messageListeners, listener),
+  onForegroundNotification: listener => add(foregroundListeners, listener),
+  // An in-page toast needs no permission.
+  hasPermission: async () => true,
+  requestPermission: async () => true,
+  createChannel: async () => undefined,
+  displayNotification: async notification => showToast(notification),
+  // A browser page is never opened by a notification here.
+  getInitialNotification: async () => null,
+  removeDeliveredNotification: async id => {
+    document.querySelector(`[data-notification-id="${CSS.escape(id)}"]`)?.remove();
+  },
+  getBadgeCount: async () => badge,
+  setBadgeCount: async count => {
+    badge = count;
+    await (navigator as BadgeNavigator).setAppBadge?.(count).catch(() => undefined);
+  },
+};

@@ -1,0 +1,116 @@
+/// <reference lib="dom" />
+import type { SecureStoragePort } from './secureStorage.types';
+
+export type { SecureStoragePort } from './secureStorage.types';
+
+// The browser has no keychain. Values are kept out of the page's plain storage: encrypted
+// with AES-GCM under a key that WebCrypto created as non-extractable (its bytes can never be
+// read, not even by this page), both kept in an IndexedDB database of their own. Where
+// IndexedDB or WebCrypto is missing, values live only in this tab's sessionStorage.
+// What this cannot do: script running in this origin can still ask for decryption, so it
+// does not protect against cross-site scripting or someone using the open page.
+const DB_NAME = 'fenmoor-secure-storage';
+const VALUES = 'values';
+const KEYS = 'keys';
+const KEY_ID = 'aes-gcm';
+
+type Sealed = { iv: Uint8Array; data: ArrayBuffer };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise((resolve, reject) => {
+      const req = indexedDB.open(DB_NAME, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(VALUES);
+        req.result.createObjectStore(KEYS);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    dbPromise.catch(() => {
+      dbPromise = null;
+    });
+  }
+  return dbPromise;
+}
+
+async function store(name: string, mode: IDBTransactionMode) {
+  return (await openDb()).transaction(name, mode).objectStore(name);
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function cryptoKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    keyPromise = (async () => {
+      const existing = await request<CryptoKey | undefined>(
+        (await store(KEYS, 'readonly')).get(KEY_ID),
+      );
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await request((await store(KEYS, 'readwrite')).put(created, KEY_ID));
+      return created;
+    })();
+    keyPromise.catch(() => {
+      keyPromise = null;
+    });
+  }
+  return keyPromise;
+}
+
+const protectedStorageAvailable = () =>
+  typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+
+const sessionPrefix = 'fenmoor.secure.';
+
+const sessionFallback: SecureStoragePort = {
+  getItem: async key => sessionStorage.getItem(sessionPrefix + key),
+  setItem: async (key, value) => sessionStorage.setItem(sessionPrefix + key, value),
+  removeItem: async key => sessionStorage.removeItem(sessionPrefix + key),
+};
+
+const encrypted: SecureStoragePort = {
+  async getItem(key) {
+    const sealed = await request<Sealed | undefined>((await store(VALUES, 'readonly')).get(key));
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await cryptoKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that is gone (site data partly cleared): nothing usable is stored.
+      return null;
+    }
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: iv as BufferSource },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    await request((await store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+  },
+  async removeItem(key) {
+    await request((await store(VALUES, 'readwrite')).delete(key));
+  },
+};
+
+export const secureStorage: SecureStoragePort = protectedStorageAvailable()
+  ? encrypted
+  : sessionFallback;

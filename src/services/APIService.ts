@@ -1,0 +1,195 @@
+import { StoreInstance } from '../app/storeInstance';
+import apiConstants from '../config/apiConstants';
+import { deviceInfo } from '../platform/deviceInfo';
+import { logout, relogin } from '../actions/sessionActions';
+import { httpRequest, type HttpResponse, type RequestBody } from './httpRequest';
+import { logger } from './logger';
+
+export { HttpStatusError, ConnectionLostError } from './httpRequest';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ApiRequestOptions {
+  /** A path below the API base address, or a whole address when `urlWithDomain` is set. */
+  url: string;
+  /** A record is sent as JSON, a text unchanged; a false value sends no body. */
+  body?: RequestBody;
+  method?: HttpMethod;
+  urlWithDomain?: boolean;
+  /** Whether the Authorization header is sent (true when absent). */
+  withAuthorization?: boolean;
+  /** The token to send; when absent or empty the store's `auth.accessToken` is sent. */
+  accessToken?: string | null;
+}
+
+/** The server's answer when it refused a request. */
+export interface ApiErrorRecord {
+  status?: string;
+  code?: number | string;
+  message?: string;
+  info?: string;
+  /** Set when the answer had no body to reject with. */
+  httpStatus?: number;
+  [field: string]: unknown;
+}
+
+/** What a failed request rejects with: the server's answer, or the transport's error. */
+export type ApiError = ApiErrorRecord | Error;
+
+/** The app was not in the foreground, so nothing was sent. */
+export class RequestNotSentError extends Error {
+  constructor() {
+    super('Request not sent: the app is not in the foreground');
+    this.name = 'RequestNotSentError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Codes 121 and 122 (as a number or as text) say that the access token has expired. */
+export function isExpiredTokenAnswer(data: unknown): boolean {
+  if (!isRecord(data)) return false;
+  const code = data.code;
+  return code === 121 || code === 122 || code === '121' || code === '122';
+}
+
+/** Scheme and authority of an address, or null when it has none or carries user info. */
+export function originOf(address: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  if (!authority || /[@\\]/.test(authority)) return null;
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
+  const host =
+    defaultPort && authority.endsWith(defaultPort)
+      ? authority.slice(0, -defaultPort.length)
+      : authority;
+  return `${scheme}://${host}`;
+}
+
+function isApiAddress(address: string): boolean {
+  const api = originOf(apiConstants.domain);
+  return api !== null && originOf(address) === api;
+}
+
+interface Attempt {
+  /** The token to send instead of the options' or the store's. */
+  token?: string;
+  /** A resend after renewal is never renewed again. */
+  repeated?: boolean;
+  /** The renewal request itself is never renewed. */
+  renewal?: boolean;
+}
+
+// Requests that meet an expired token while a renewal with the same refresh token is running
+// wait for it: a second renewal with a refresh token the server has just replaced would fail
+// and sign out a member whose session was renewed a moment ago.
+const renewals = new Map<string, Promise<Renewal>>();
+
+type Renewal = { accessToken: string } | { accessToken: null; notSent?: boolean };
+
+function renewTokens(): Promise<Renewal> {
+  const { refreshToken } = StoreInstance.getState().auth;
+  const running = renewals.get(refreshToken);
+  if (running) return running;
+  const renewal = (async (): Promise<Renewal> => {
+    try {
+      if (refreshToken) {
+        const result = await StoreInstance.dispatch(relogin());
+        if (typeof result?.accessToken === 'string' && result.accessToken) {
+          return { accessToken: result.accessToken };
+        }
+      }
+    } catch (error) {
+      // Sent to the background on the way: the session is not at fault.
+      if (error instanceof RequestNotSentError) return { accessToken: null, notSent: true };
+      logger.warn('Token renewal failed', error);
+    }
+    await StoreInstance.dispatch(logout(false));
+    return { accessToken: null };
+  })();
+  renewals.set(refreshToken, renewal);
+  void renewal.finally(() => renewals.delete(refreshToken));
+  return renewal;
+}
+
+async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unknown> {
+  const address = options.urlWithDomain ? options.url : `${apiConstants.domain}${options.url}`;
+  const toApi = isApiAddress(address);
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'X-Application-Version': deviceInfo.getReadableVersion(),
+  };
+  const usesStoreToken = !attempt.token && !options.accessToken;
+  let authorization = '';
+  // The token goes only to the API's own origin, never to another server.
+  if (options.withAuthorization !== false && toApi) {
+    authorization =
+      attempt.token || options.accessToken || StoreInstance.getState().auth.accessToken || '';
+    headers.Authorization = authorization;
+  }
+
+  const answer: HttpResponse | undefined = await httpRequest(
+    address,
+    { method: options.method ?? 'GET', headers },
+    options.body,
+  );
+  if (!answer) throw new RequestNotSentError();
+  const { status, data } = answer;
+
+  if (status === 200) return data;
+  if (isRecord(data) && data.status === 'OK') return data;
+
+  // Only the API's own answers may end or renew the session.
+  if (toApi && isExpiredTokenAnswer(data) && !attempt.renewal) {
+    if (!authorization) {
+      await StoreInstance.dispatch(logout());
+      return undefined;
+    }
+    if (attempt.repeated) {
+      await StoreInstance.dispatch(logout(false));
+      return undefined;
+    }
+    // Renewed by another request since this one left: send again with the new token.
+    const current = StoreInstance.getState().auth.accessToken;
+    if (usesStoreToken && current && current !== authorization) {
+      return send(options, { token: current, repeated: true });
+    }
+    const renewed = await renewTokens();
+    if (renewed.accessToken) return send(options, { token: renewed.accessToken, repeated: true });
+    if ('notSent' in renewed && renewed.notSent) throw new RequestNotSentError();
+    return undefined;
+  }
+
+  if (data === undefined || data === null || data === '') {
+    const refused: ApiErrorRecord = {
+      status: 'ERROR',
+      message: `The server answered ${status} without a body`,
+      httpStatus: status,
+    };
+    throw refused;
+  }
+  throw data;
+}
+
+/**
+ * The one request function of the host app. Resolves with the answer; renews an expired
+ * access token by itself and sends again. Resolves with nothing when the session ended on
+ * the way (callers treat that as a failure).
+ */
+export function APIService(options: ApiRequestOptions): Promise<unknown> {
+  return send(options, {});
+}
+
+/** The token renewal's own request: an expired-token answer to it is a plain failure. */
+export function sendRenewalRequest(options: ApiRequestOptions): Promise<unknown> {
+  return send(options, { renewal: true });
+}
+
+export function resetApiServiceForTests() {
+  renewals.clear();
+}
+
+export default APIService;
