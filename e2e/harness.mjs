@@ -23,8 +23,7 @@ export function findChromium() {
 export const shotDir = path.resolve(process.env.SHOT_DIR ?? 'e2e/screenshots');
 
 export async function startStack() {
-  let backend = await createBackend({ port: 0, quiet: true });
-  const backendPort = backend.port;
+  const backend = await createBackend({ port: 0, quiet: true });
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-web-'));
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
     stdio: 'inherit',
@@ -50,9 +49,7 @@ export async function startStack() {
   fs.mkdirSync(shotDir, { recursive: true });
 
   const stack = {
-    get backend() {
-      return backend;
-    },
+    backend,
     web,
     browser,
     appUrl: web.origin + '/',
@@ -66,11 +63,13 @@ export async function startStack() {
       const text = await res.text();
       return text ? JSON.parse(text) : undefined;
     },
+    /** The double stops answering (connections refused); its state is kept. */
     async stopBackend() {
-      await backend.close();
+      await backend.pause();
     },
+    /** The double answers again on the same port, with the state it had. */
     async restartBackend() {
-      backend = await createBackend({ port: backendPort, quiet: true });
+      await backend.resume();
     },
     /** A fresh page that fails the test on any page error. */
     async newPage() {

@@ -188,10 +188,23 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
   });
   log(`listening on ${app.origin()}`);
 
+  const boundPort = app.port();
   return {
     app,
     origin: app.origin(),
-    port: app.port(),
+    port: boundPort,
+    /** Stops answering, as a backend that went away would; the state is kept. */
+    pause: () =>
+      new Promise(resolve => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+    /** Answers again on the same port, with the state it had. */
+    resume: () =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(boundPort, '127.0.0.1', () => resolve());
+      }),
     close: () =>
       new Promise(resolve => {
         server.closeAllConnections?.();

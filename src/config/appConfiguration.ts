@@ -459,16 +459,16 @@ const style: ThemeSection = {
   },
   stats: { backgroundColor: white, borderColor: accent, borderWidth: 5, height: 58, width: 58 },
   confirmationAndBlock: {
-    backgroundColor: primary,
+    backgroundColor: sand,
     circle: {
-      borderColor: white,
+      borderColor: primary,
       borderWidth: 3,
       borderRadius: 100,
       padding: 15,
       height: 128,
       width: 128,
     },
-    icon: { color: white, fontSize: 60 },
+    icon: { color: primary, fontSize: 60 },
   },
   tutorials: {
     screens: [

@@ -30,6 +30,7 @@ export function register(app) {
     const client = { res, token: query.get('token') ?? '' };
     clients.add(client);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    keepAlive.unref();
     req.on('close', () => {
       clearInterval(keepAlive);
       clients.delete(client);
