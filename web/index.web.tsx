@@ -3,12 +3,14 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, StoreInstance, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
+import Actions from '../src/actions';
 
 start();
 
 if (buildSettings.exposeTestHooks) {
   (window as unknown as { __fenmoorTest: object }).__fenmoorTest = {
     store: StoreInstance,
+    actions: Actions,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
   };
 }

@@ -264,7 +264,10 @@ export const verifyTokenFirebase =
   async (dispatch, getState) => {
     const answer = await sendVerifiedToken(withoutRegistration, getState().register.verified_token);
     const credentials = credentialsOf(answer);
-    await clearPendingRegistration();
+    // The server accepted the sign-in: a snapshot that cannot be removed must not undo it.
+    await clearPendingRegistration().catch(error =>
+      logger.warn('Could not clear the pending registration', error),
+    );
     FirebaseTrackEvent('connect_login_success');
     await dispatch(loginSuccess(credentials, true));
   };

@@ -1,5 +1,9 @@
 import type React from 'react';
 import PlaceholderScreen from './PlaceholderScreen';
+import StartupScreen from './StartupScreen';
+import HomeScreen from '../screens/guest/HomeScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import type { RouteName } from './routes';
 
 // The screen each route mounts. Routes whose screen is not built yet show the placeholder.
@@ -7,11 +11,11 @@ import type { RouteName } from './routes';
 type Screen = React.ComponentType<any>;
 
 export const screens: Record<RouteName, Screen> = {
-  Main: PlaceholderScreen,
-  Home: PlaceholderScreen,
+  Main: StartupScreen,
+  Home: HomeScreen,
   MyWebView: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  SocialLogin: PlaceholderScreen,
+  Login: LoginScreen,
+  SocialLogin: SocialLoginScreen,
   DineIn: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   ShareKey: PlaceholderScreen,

@@ -525,7 +525,8 @@ const style: ThemeSection = {
       socialButton: { width: 270, height: 50, marginTop: 20 },
       apple: { backgroundColor: '#000000', borderColor: '#000000', color: white },
       facebook: { backgroundColor: '#1877F2', borderColor: '#1877F2', color: white },
-      google: { backgroundColor: white, borderColor: white, color: primary },
+      // The label's text type ("android") is white and wins over the button's colour.
+      google: { backgroundColor: '#DB4E41', borderColor: '#DB4E41', color: white },
       appleIcon: imageAddress(appImages.appleIcon),
       googleIcon: imageAddress(appImages.googleIcon),
       facebookIcon: imageAddress(appImages.facebookIcon),

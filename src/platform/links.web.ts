@@ -34,6 +34,14 @@ if (typeof window !== 'undefined') {
 
 const appSchemes = /^[a-z][a-z0-9+.-]*:\/\//i;
 
+function isOwnPage(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 export const links: LinksPort = {
   getInitialURL: async () => launchLink,
   onLink(listener) {
@@ -43,8 +51,9 @@ export const links: LinksPort = {
   },
   canOpenURL: async url => appSchemes.test(url) || /^(tel|mailto|sms):/i.test(url),
   async openURL(url) {
-    // A link back into the app itself comes back as an incoming link, as on the phones.
-    if (/^fenmoor:\/\//i.test(url)) {
+    // A link back into the app itself comes back as an incoming link, as on the phones; in
+    // the browser an address of the app's own page is one too (the hosted sign-in's return).
+    if (/^fenmoor:\/\//i.test(url) || isOwnPage(url)) {
       window.fenmoorDeliverLink?.(url);
       return;
     }

@@ -134,7 +134,9 @@ export function register(app) {
     const verified = app.state.verifiedPhones.get(body?.verified_token);
     if (!verified) return refuse(1010, 'INVALID_VERIFIED_TOKEN');
     verified.legacyEmail = legacy.email;
-    const id = token('lg');
+    // A resent e-mail keeps the confirmation id, as the real service does.
+    verified.confirmationId ??= token('lg');
+    const id = verified.confirmationId;
     app.state.legacyEmailsSent.push({ id, email: legacy.email, at: Date.now() });
     if (app.emailConfirmation) app.emailConfirmation.createPending(id, legacy.email);
     else app.log(`activation e-mail to ${legacy.email} (confirmation ${id})`);

@@ -1,0 +1,279 @@
+// Sign-in in the browser against the backend double: the phone number and SMS code road from
+// the landing screen, and the hosted social sign-in through the double's hosted page.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { startStack, shotDir } from './harness.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control('POST', '/__control/reset');
+});
+
+// A number the phone field accepts (the seeded members' numbers are in the drama range,
+// which the field's validity test refuses), and one no member has.
+const MEMBER_PHONE = '+447911123456';
+const UNKNOWN_PHONE = '+447911000111';
+
+const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
+
+const navState = page => page.evaluate(() => window.__fenmoorTest.store.getState().nav);
+const routeNames = async page => (await navState(page)).routes.map(r => r.name);
+const storeState = (page, slice) =>
+  page.evaluate(s => window.__fenmoorTest.store.getState()[s], slice);
+
+async function openAt(route) {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  await page.evaluate(name => {
+    window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name } });
+  }, route);
+  await page.waitForFunction(name => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].name === name;
+  }, route);
+  return page;
+}
+
+/** Gives a seeded member another phone number, the way the app's profile change does. */
+async function giveMemberPhone(memberId, phone) {
+  const { accessToken } = await stack.control('POST', '/__control/issue-tokens', { memberId });
+  const post = async (route, body) => {
+    const res = await fetch(stack.apiOrigin + route, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: accessToken },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const change = await post('/users/api/v1/user/metadata', {
+    metadata: JSON.stringify({ phone }),
+  });
+  const token = change.tokens?.phone;
+  assert.ok(token, 'the phone change is held back for its code');
+  const codes = await stack.control('GET', '/__control/profile-codes');
+  const { code } = codes.find(c => c.token === token);
+  const done = await post('/users/api/v1/user/metadata/verify', { code, token });
+  assert.equal(done.status, 'OK');
+}
+
+const smsCodes = async phone =>
+  (await stack.control('GET', '/__control/sms')).filter(
+    c => c.phone.replace(/\D/g, '') === phone.replace(/\D/g, ''),
+  );
+
+/** Types a United Kingdom number as a user does: the field starts with "+44" once focused. */
+async function enterPhone(page, phone) {
+  const field = page.getByLabel('Phone number', { exact: true });
+  await field.click();
+  await page.waitForFunction(() => document.activeElement?.value === '+44');
+  await field.press('End');
+  await field.pressSequentially(phone.replace(/^\+44/, ''), { delay: 10 });
+  assert.equal(await field.inputValue(), phone);
+}
+
+/** Opens the registration from the landing screen and sends the code to the number. */
+async function sendCodeTo(page, phone) {
+  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+  await enterPhone(page, phone);
+  await page.getByRole('button', { name: 'Forward' }).click();
+  await page.getByText('Enter the verification code').waitFor();
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
+  await page.waitForTimeout(400); // the page slide
+}
+
+async function typeCode(page, code) {
+  const input = page.getByLabel('Verification code');
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(code, { delay: 20 });
+}
+
+async function pressAlertButton(page, title, message, button = 'OK') {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  assert.equal(await dialog.getByText(message).count(), 1, `alert "${title}" says "${message}"`);
+  return dialog.getByRole('button', { name: button });
+}
+
+test('a known member signs in from the landing screen with the SMS code and lands on Home', async () => {
+  await giveMemberPhone(70001, MEMBER_PHONE);
+  const page = await openAt('Login');
+  await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
+  await page.waitForTimeout(1600); // the entrance animations
+  await shot(page, 'signin-landing');
+
+  await sendCodeTo(page, MEMBER_PHONE);
+  assert.equal(await page.getByText('+********3456').count(), 1);
+  const [sent] = await smsCodes(MEMBER_PHONE);
+  assert.ok(sent?.code, 'the double sent a code');
+  await shot(page, 'signin-sms-code');
+
+  await typeCode(page, sent.code);
+  await page.waitForFunction(() => {
+    const { nav, auth } = window.__fenmoorTest.store.getState();
+    return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
+  });
+  assert.deepEqual(await routeNames(page), ['Home']);
+  const metadata = await storeState(page, 'metadata');
+  assert.equal(metadata.name, 'Eleanor Marsh');
+  await shot(page, 'signin-home');
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('the landing screen’s tour shows the configured pages and closes again', async () => {
+  const page = await openAt('Login');
+  const landing = page.getByTestId('landing_page');
+  await landing.getByRole('button', { name: 'TAKE A TOUR' }).click();
+  await landing.getByText('PICKUP').waitFor();
+  assert.equal(await landing.getByText('Add items to your cart').count(), 1);
+  await page.waitForTimeout(500);
+  await shot(page, 'signin-tour');
+  await landing.getByRole('button', { name: 'Close' }).click();
+  await landing.getByText('PICKUP').waitFor({ state: 'detached' });
+  assert.deepEqual(await routeNames(page), ['Main', 'Login']);
+  await page.close();
+});
+
+test('an invalid number is marked and nothing is sent', async () => {
+  const page = await openAt('Login');
+  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+  await enterPhone(page, '+44770');
+  await page.getByRole('button', { name: 'Forward' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await storeState(page, 'register').then(r => r.swipe), 0);
+  const border = await page
+    .getByTestId('phone-field')
+    .evaluate(el => getComputedStyle(el).borderBottomColor);
+  assert.equal(border, 'rgb(208, 2, 27)');
+  assert.deepEqual(await stack.control('GET', '/__control/sms'), []);
+  await shot(page, 'signin-invalid-number');
+  await page.close();
+});
+
+test('a wrong code shows its error, and a resend sends a new code that then signs in', async () => {
+  await giveMemberPhone(70001, MEMBER_PHONE);
+  const page = await openAt('Login');
+  await sendCodeTo(page, MEMBER_PHONE);
+  const [first] = await smsCodes(MEMBER_PHONE);
+  const wrong = first.code === '000000' ? '111111' : '000000';
+
+  await typeCode(page, wrong);
+  const ok = await pressAlertButton(page, 'Error', 'SMS verification was failed');
+  await shot(page, 'signin-wrong-code');
+  await ok.click();
+  assert.deepEqual(await routeNames(page), ['Main', 'Login']);
+  assert.equal((await storeState(page, 'auth')).isLoggedIn, false);
+
+  await page.getByRole('button', { name: 'RESEND CODE' }).click();
+  await (await pressAlertButton(page, 'Success', 'SMS verification was sent')).click();
+  const codes = await smsCodes(MEMBER_PHONE);
+  assert.equal(codes.length, 2, 'a second code was sent');
+  const newest = codes.reduce((a, b) => (a.sentAt >= b.sentAt ? a : b));
+  assert.notEqual(newest.token, first.token);
+  const register = await storeState(page, 'register');
+  assert.equal(register.swipe, 1);
+
+  await typeCode(page, newest.code);
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isLoggedIn);
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes.length === 1 && nav.routes[0].name === 'Home';
+  });
+  await page.close();
+});
+
+test('an unknown number goes on to the e-mail step', async () => {
+  const page = await openAt('Login');
+  await sendCodeTo(page, UNKNOWN_PHONE);
+  const [sent] = await smsCodes(UNKNOWN_PHONE);
+  await typeCode(page, sent.code);
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 2);
+  await page.getByText('Enter your email address').waitFor();
+  assert.equal((await storeState(page, 'auth')).isLoggedIn, false);
+  await page.waitForTimeout(500);
+  await shot(page, 'signin-email-step');
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('the hosted sign-in screen’s SKIP goes to the home page', async () => {
+  const page = await openAt('SocialLogin');
+  await page.getByRole('button', { name: 'SIGN IN WITH GOOGLE +' }).waitFor();
+  await page.waitForTimeout(1600);
+  await shot(page, 'signin-social');
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].name === 'Home';
+  });
+  assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
+  await page.close();
+});
+
+test('the Google button signs in through the hosted page and marks the user authorised', async () => {
+  const page = await openAt('SocialLogin');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'SIGN IN WITH GOOGLE +' }).click(),
+  ]);
+  await popup.getByRole('button', { name: 'Continue with Google' }).waitFor();
+  const authorize = new URL(popup.url());
+  assert.equal(authorize.pathname, '/hosted-auth/oauth2/authorize');
+  assert.equal(authorize.searchParams.get('identity_provider'), 'Google');
+  assert.equal(authorize.searchParams.get('code_challenge_method'), 'S256');
+  assert.equal(authorize.searchParams.get('redirect_uri'), stack.appUrl);
+  await popup.screenshot({ path: path.join(shotDir, 'signin-hosted-page.png') });
+
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup.getByRole('button', { name: 'Continue with Google' }).click(),
+  ]);
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isSSOAuthorized);
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes.length === 1 && nav.routes[0].name === 'Home';
+  });
+  const log = await stack.control('GET', '/__control/hosted-auth');
+  assert.deepEqual(
+    log.map(e => e.event),
+    ['authorize', 'code', 'token'],
+  );
+  assert.equal(log[2].provider, 'Google');
+  // The code and state left no trace in the app's address.
+  assert.doesNotMatch(page.url(), /code=|state=/);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('cancelling on the hosted page leaves the user on the sign-in screen', async () => {
+  const page = await openAt('SocialLogin');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'SIGN IN WITH FACEBOOK' }).click(),
+  ]);
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup.getByRole('button', { name: 'Cancel' }).click(),
+  ]);
+  await page.waitForTimeout(500);
+  assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
+  assert.deepEqual(await routeNames(page), ['Main', 'SocialLogin']);
+  const log = await stack.control('GET', '/__control/hosted-auth');
+  assert.deepEqual(
+    log.map(e => e.event),
+    ['authorize', 'cancel'],
+  );
+  await page.close();
+});

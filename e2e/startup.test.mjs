@@ -1,0 +1,114 @@
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { startStack, shotDir } from './harness.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control('POST', '/__control/reset');
+});
+
+const route = page =>
+  page.evaluate(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes.map(r => r.name);
+  });
+
+test("the upgrade page shows when the minimum version is above the app's", async () => {
+  await stack.control('POST', '/__control/min-version', { version: '99.0.0' });
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByText('TIME FOR AN UPGRADE').waitFor();
+  await page.getByText('This version is no longer supported.').waitFor();
+  assert.equal(await page.getByText('UPGRADE', { exact: true }).count(), 1);
+  await page.screenshot({ path: path.join(shotDir, 'upgrade.png') });
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('otherwise the hosted sign-in screen of this build shows, with the icon font loaded', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('sso-google').waitFor();
+  assert.deepEqual(await route(page), ['Main']);
+  const iconFont = await page.evaluate(async () => {
+    await document.fonts.load('16px icomoon');
+    return document.fonts.check('16px icomoon');
+  });
+  assert.equal(iconFont, true);
+  await page.waitForTimeout(1500); // the entrance animation
+  await page.screenshot({ path: path.join(shotDir, 'startup-social.png') });
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+async function signInStoredMember(page) {
+  const tokens = await stack.control('POST', '/__control/issue-tokens', { memberId: 70001 });
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  await page.evaluate(
+    ({ accessToken, refreshToken }) =>
+      window.__fenmoorTest.store.dispatch(
+        window.__fenmoorTest.actions.loginSuccess({ accessToken, refreshToken }, false),
+      ),
+    tokens,
+  );
+  // The pair is written to protected storage in the background.
+  await page.waitForTimeout(300);
+  return tokens;
+}
+
+const profileRequests = async accessToken =>
+  (await stack.control('GET', '/__control/requests')).filter(
+    r => r.path === '/users/api/v1/user' && r.headers.authorization === accessToken,
+  );
+
+test('a stored member session survives a reload', async () => {
+  const page = await stack.newPage();
+  const { accessToken } = await signInStoredMember(page);
+  await stack.control('DELETE', '/__control/requests');
+  await page.reload();
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest?.store.getState().nav;
+    return nav && nav.routes[nav.index].name === 'Home';
+  });
+  assert.equal((await profileRequests(accessToken)).length, 1);
+  assert.equal(
+    await page.evaluate(() => window.__fenmoorTest.store.getState().auth.isLoggedIn),
+    true,
+  );
+  await page.close();
+});
+
+test('a backend that is gone during start-up asks to retry, and the start completes after', async () => {
+  const page = await stack.newPage();
+  const { accessToken } = await signInStoredMember(page);
+  await stack.stopBackend();
+  try {
+    await page.reload();
+    const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
+    await dialog.waitFor();
+    await dialog
+      .getByText('Connection lost, please check your internet connectivity and try again.')
+      .waitFor();
+    await page.screenshot({ path: path.join(shotDir, 'connection-error.png') });
+  } finally {
+    await stack.restartBackend();
+  }
+  await page.getByRole('button', { name: 'Retry now' }).click();
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].name === 'Home';
+  });
+  assert.ok((await profileRequests(accessToken)).length >= 1);
+  await page.close();
+});

@@ -1,0 +1,146 @@
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useAppDispatch } from '../../../app/store';
+import AppStyle from '../../../components/AppStyle';
+import { MyText, Section, Spinner } from '../../../components/WidgetKit';
+import { Input, type InputHandle } from '../../../components/forms/FormFields';
+import Actions from '../../../actions';
+import { isEmailValid } from '../../../helpers/isEmailValid';
+import { alerts } from '../../../platform/alerts';
+import {
+  FirebaseTrackEvent,
+  FirebaseTrackScreen,
+  analyticsTracker,
+} from '../../../services/analytics';
+import { logger } from '../../../services/logger';
+import { translateText } from '../../../translations';
+import NextButton from './NextButton';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+
+const REGISTRATION = 'Registration screen';
+
+export interface EmailProps extends RegistrationScreenProps {
+  ref?: Ref<RegistrationScreenHandle>;
+}
+
+/** The e-mail step: registration, the home page's missing field and the edit-profile page. */
+export default function Email(props: EmailProps) {
+  const { triggerAction, missingField, ref } = props;
+  const storeDispatch = useAppDispatch();
+  const dispatch = props.dispatch ?? storeDispatch;
+
+  const [value, setValue] = useState(props.value ?? '');
+  const [valid, setValid] = useState(true);
+  const [loading, setLoadingState] = useState(false);
+  const field = useRef<InputHandle>(null);
+
+  const setLoading = useCallback((on: boolean) => {
+    if (on) Keyboard.dismiss();
+    setLoadingState(on);
+  }, []);
+  useImperativeHandle(ref, () => ({ loading: setLoading }), [setLoading]);
+
+  // Follow the host's spinner flag when it changes.
+  const lastLoadingProp = useRef(props.loading);
+  useEffect(() => {
+    if (props.loading === lastLoadingProp.current) return;
+    lastLoadingProp.current = props.loading;
+    setLoading(!!props.loading);
+  }, [props.loading, setLoading]);
+
+  useEffect(() => {
+    field.current?.triggerFocus();
+  }, []);
+
+  const submit = async () => {
+    setLoading(true);
+    if (!isEmailValid(value)) {
+      FirebaseTrackEvent('reg_email_error');
+      analyticsTracker.tracker.trackEvent(REGISTRATION, 'Email-Invalid email');
+      setLoading(false);
+      setValid(false);
+      alerts.alert(
+        translateText('UI.ERROR'),
+        translateText('MODALS.EMAIL_REGISTRATION.INVALID_EMAIL'),
+      );
+      return undefined;
+    }
+    setValid(true);
+
+    if (triggerAction) {
+      try {
+        return await triggerAction({ email: value });
+      } catch (error) {
+        logger.warn('The e-mail change failed', error);
+        return undefined;
+      } finally {
+        setLoading(false);
+      }
+    }
+
+    if (missingField) {
+      setLoading(true);
+      try {
+        await dispatch(Actions.setMetadata({ email: value }));
+      } catch {
+        alerts.alert('Error', translateText('ALERT.MEMBERS.ERROR_FAIL_UPDATE'), [{ text: 'OK' }]);
+        setLoading(false);
+        return undefined;
+      }
+      setLoading(false);
+      missingField();
+      return undefined;
+    }
+
+    FirebaseTrackEvent('reg_email_success');
+    analyticsTracker.tracker.trackEvent(REGISTRATION, 'Email-Valid email');
+    await dispatch(Actions.verifyEmail(value));
+    setLoading(false);
+    return undefined;
+  };
+
+  return (
+    <FirebaseTrackScreen screenName="registration">
+      <View style={styles.screen} testID="step-email">
+        {loading ? <Spinner /> : null}
+        <Section style={styles.section}>
+          <View>
+            <MyText type="run2" style={styles.title}>
+              {translateText('MODALS.EMAIL_REGISTRATION.TITLE')}
+            </MyText>
+            <Input
+              ref={field}
+              accessibilityLabel="Email"
+              placeholder={translateText('MODALS.EMAIL_REGISTRATION.PLACEHOLDER')}
+              keyboard="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              value={value}
+              valid={valid}
+              onChangeText={setValue}
+            />
+          </View>
+          <NextButton
+            submit={() => void submit()}
+            triggerAction={triggerAction}
+            translateValue="UI.DONE"
+          />
+        </Section>
+      </View>
+    </FirebaseTrackScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { ...AppStyle.modal.section, paddingBottom: AppStyle.ui.layoutPadding },
+  title: { paddingBottom: AppStyle.ui.labelPadding },
+});

@@ -1,0 +1,83 @@
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import AppStyle from '../../../components/AppStyle';
+import { MyText, Section, Spinner } from '../../../components/WidgetKit';
+import { Input, type InputHandle } from '../../../components/forms/FormFields';
+import { logger } from '../../../services/logger';
+import { translateText } from '../../../translations';
+import NextButton from './NextButton';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+
+export interface NameProps extends RegistrationScreenProps {
+  ref?: Ref<RegistrationScreenHandle>;
+}
+
+/** A new name, for the edit-profile page; the page shows the spinner through `loading(on)`. */
+export default function Name({ value: initialValue = '', triggerAction, ref }: NameProps) {
+  const [value, setValue] = useState(initialValue);
+  const [valid, setValid] = useState(true);
+  const [loading, setLoadingState] = useState(false);
+  const field = useRef<InputHandle>(null);
+
+  const setLoading = useCallback((on: boolean) => {
+    if (on) Keyboard.dismiss();
+    setLoadingState(on);
+  }, []);
+  useImperativeHandle(ref, () => ({ loading: setLoading }), [setLoading]);
+
+  useEffect(() => {
+    field.current?.triggerFocus();
+  }, []);
+
+  const submit = async () => {
+    if (!value) {
+      setValid(false);
+      return undefined;
+    }
+    setValid(true);
+    try {
+      return await triggerAction?.({ name: value });
+    } catch (error) {
+      logger.warn('The name change failed', error);
+      return undefined;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="step-name">
+      {loading ? <Spinner /> : null}
+      <Section style={AppStyle.modal.section}>
+        <View>
+          <MyText type="run2" style={styles.title}>
+            {translateText('MODALS.PROFILE_REGISTRATION.NAME_TITLE')}
+          </MyText>
+          <Input
+            ref={field}
+            accessibilityLabel="Name"
+            autoComplete="name"
+            value={value}
+            valid={valid}
+            onChangeText={setValue}
+          />
+        </View>
+        <NextButton
+          submit={() => void submit()}
+          triggerAction={triggerAction}
+          translateValue="UI.DONE"
+        />
+      </Section>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { paddingBottom: AppStyle.ui.labelPadding },
+});

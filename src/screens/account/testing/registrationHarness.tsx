@@ -1,0 +1,92 @@
+// Shared set-up of the sign-in and registration screens' tests: a real store as the app's store, and a
+// fetch stand-in answering the user service by path.
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+import { makeStore, type AppStore } from '../../../app/store';
+import { setStoreInstance } from '../../../app/storeInstance';
+import { analyticsFake } from '../../../platform/analytics.fake';
+import type { RootState } from '../../../reducers';
+import { resetApiServiceForTests } from '../../../services/APIService';
+import { resetHttpRequestForTests } from '../../../services/httpRequest';
+import PushService from '../../../services/PushService';
+import {
+  installFetchStub,
+  makeAccessToken,
+  pathOf,
+  type StubAnswer,
+  type StubRequest,
+} from '../../../services/testing/fetchStub';
+
+export const PATHS = {
+  sms: '/users/api/v1/user/metadata/guest',
+  code: '/users/api/v1/user/metadata/verify/guest',
+  verified: '/users/api/v1/login/verified-token',
+  profile: '/users/api/v1/user',
+  profileCode: '/users/api/v1/user/metadata/verify',
+};
+
+export const MEMBER = { accessToken: makeAccessToken(70001), refreshToken: 'rt-member' };
+
+export const refusal = (code: number): StubAnswer => ({
+  status: 400,
+  body: { status: 'ERROR', code, message: 'REFUSED' },
+});
+
+export type Backend = Record<string, StubAnswer | (() => StubAnswer)>;
+
+export const defaultBackend = (): Backend => ({
+  [PATHS.sms]: { body: { status: 'OK', tokens: { phone: 'sms-token-1' } } },
+  [PATHS.code]: { body: { status: 'OK', token: 'verified-phone' } },
+  [PATHS.verified]: { body: { status: 'OK', ...MEMBER } },
+  [PATHS.profile]: { body: { status: 'OK', metadata: { name: 'Eleanor Marsh' } } },
+  [PATHS.profileCode]: { body: { status: 'OK' } },
+});
+
+export interface StepHarness {
+  store: AppStore;
+  backend: Backend;
+  calls: StubRequest[];
+  /** Requests to a path (without its query), oldest first. */
+  requests(path: string): StubRequest[];
+  restore(): void;
+}
+
+export function startHarness(preloaded: Partial<RootState> = {}): StepHarness {
+  const store = makeStore(preloaded);
+  setStoreInstance(store);
+  const backend = defaultBackend();
+  const stub = installFetchStub(req => {
+    const answer = backend[pathOf(req.url).split('?')[0]];
+    if (!answer) return { status: 404, body: { status: 'ERROR', code: 404 } };
+    return typeof answer === 'function' ? answer() : answer;
+  });
+  return {
+    store,
+    backend,
+    calls: stub.calls,
+    requests: path => stub.calls.filter(c => pathOf(c.url).split('?')[0] === path),
+    restore() {
+      stub.restore();
+      resetApiServiceForTests();
+      resetHttpRequestForTests();
+      PushService.resetForTests();
+    },
+  };
+}
+
+export function withRegister(fields: Partial<RootState['register']>): Partial<RootState> {
+  return { register: { ...makeStore().getState().register, ...fields } };
+}
+
+export function renderWithStore(store: AppStore, element: ReactElement) {
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
+  };
+}
+
+/** Every analytics report as one list: events as "name:label", screen names as "screen:name". */
+export const eventLog = () =>
+  analyticsFake.events.map(e => (e.params?.label ? `${e.name}:${e.params.label}` : e.name));
