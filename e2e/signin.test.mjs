@@ -19,8 +19,7 @@ beforeEach(async () => {
   await stack.control('POST', '/__control/reset');
 });
 
-// A number the phone field accepts (the seeded members' numbers are in the drama range,
-// which the field's validity test refuses), and one no member has.
+// A seeded member's number, and one no member has.
 const MEMBER_PHONE = '+447911123456';
 const UNKNOWN_PHONE = '+447911000111';
 
@@ -43,28 +42,6 @@ async function openAt(route) {
     return nav.routes[nav.index].name === name;
   }, route);
   return page;
-}
-
-/** Gives a seeded member another phone number, the way the app's profile change does. */
-async function giveMemberPhone(memberId, phone) {
-  const { accessToken } = await stack.control('POST', '/__control/issue-tokens', { memberId });
-  const post = async (route, body) => {
-    const res = await fetch(stack.apiOrigin + route, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: accessToken },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
-  const change = await post('/users/api/v1/user/metadata', {
-    metadata: JSON.stringify({ phone }),
-  });
-  const token = change.tokens?.phone;
-  assert.ok(token, 'the phone change is held back for its code');
-  const codes = await stack.control('GET', '/__control/profile-codes');
-  const { code } = codes.find(c => c.token === token);
-  const done = await post('/users/api/v1/user/metadata/verify', { code, token });
-  assert.equal(done.status, 'OK');
 }
 
 const smsCodes = async phone =>
@@ -107,7 +84,6 @@ async function pressAlertButton(page, title, message, button = 'OK') {
 }
 
 test('a known member signs in from the landing screen with the SMS code and lands on Home', async () => {
-  await giveMemberPhone(70001, MEMBER_PHONE);
   const page = await openAt('Login');
   await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
   await page.waitForTimeout(1600); // the entrance animations
@@ -163,7 +139,6 @@ test('an invalid number is marked and nothing is sent', async () => {
 });
 
 test('a wrong code shows its error, and a resend sends a new code that then signs in', async () => {
-  await giveMemberPhone(70001, MEMBER_PHONE);
   const page = await openAt('Login');
   await sendCodeTo(page, MEMBER_PHONE);
   const [first] = await smsCodes(MEMBER_PHONE);

@@ -108,7 +108,7 @@ it('lists the venues with their distances in kilometres from the position fix', 
 });
 
 it('shows the test venue only to a tester, and no distances without a fix', async () => {
-  const tester = await signIn('+447700900456');
+  const tester = await signIn('+447911123457');
   await fetch(`${origin}/users/api/v1/user/metadata`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: tester.accessToken },
@@ -132,7 +132,7 @@ it('shows the test venue only to a tester, and no distances without a fix', asyn
 });
 
 it('loads the member’s recent venues, each once', async () => {
-  await signIn('+447700900123');
+  await signIn('+447911123456');
   await store.dispatch(getRecentLocations());
   expect(store.getState().locations.recent.map(v => v.id)).toEqual([40219, 40217, 40221]);
 });

@@ -157,7 +157,7 @@ it('signs a new number up: code, e-mail, details and consent, then home', async 
 });
 
 it('signs a member in straight from the code step', async () => {
-  const code = await codeStep('+447700900123');
+  const code = await codeStep('+447911123456');
   await store.dispatch(verifyRegisterCode(code));
   await waitFor(() => routeNames()[0] === 'Home');
   expect(store.getState().auth.isLoggedIn).toBe(true);

@@ -93,7 +93,7 @@ it('talks to the double it was pointed at', () => {
 });
 
 it('renews an access token the double has expired and completes the requests', async () => {
-  const issued = await control('/__control/issue-tokens', { phone: '+447700900123' });
+  const issued = await control('/__control/issue-tokens', { phone: '+447911123456' });
   await store.dispatch(
     loginSuccess({ accessToken: issued.accessToken, refreshToken: issued.refreshToken }, false),
   );
