@@ -1,16 +1,7 @@
 // The registration road against the backend double, from a phone number to a signed-in
-// member. The double runs as a child process (BACKEND_PORT=0), as in the request service's
-// own integration test, and the test reads the port it prints; the SMS codes it sends are
-// read through its control API.
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { setApiDomainForTests } from '../config/apiConstants';
+// member (test/backendDouble.ts); the SMS codes it sends are read through its control API.
 import AppConfiguration from '../config/appConfiguration';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
-import { logger } from '../services/logger';
+import { withBackendDouble } from '../../test/backendDouble';
 import { setMetadata } from './memberActions';
 import {
   getConsent,
@@ -25,48 +16,19 @@ import { loginCallback } from './sessionActions';
 
 jest.setTimeout(20000);
 
-const serverPath = path.resolve(__dirname, '../../dev/backend/server.mjs');
-let backend: ChildProcess | null = null;
-let origin = '';
-let store: AppStore;
-
-function startBackend(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [serverPath], {
-      env: { ...process.env, BACKEND_PORT: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    backend = child;
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', code => reject(new Error(`The backend double exited (${code}): ${output}`)));
-  });
-}
-
-async function control(pathName: string, body?: unknown) {
-  const response = await fetch(`${origin}${pathName}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+const env = withBackendDouble();
+const control = (pathName: string, body?: unknown) => env.double.control(pathName, body);
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 300 && !check(); i += 1) await new Promise(r => setTimeout(r, 10));
   expect(check()).toBe(true);
 };
 
-const register = () => store.getState().register;
-const routeNames = () => store.getState().nav.routes.map(r => r.name);
+const register = () => env.store.getState().register;
+const routeNames = () => env.store.getState().nav.routes.map(r => r.name);
 
 async function codeStep(phone: string) {
-  await store.dispatch(sendGuestPhoneVerification(phone));
+  await env.store.dispatch(sendGuestPhoneVerification(phone));
   expect(register()).toMatchObject({ swipe: 1, phone });
   const sms = await control(`/__control/sms?phone=${encodeURIComponent(phone)}`);
   expect(sms.code).toMatch(/^\d{6}$/);
@@ -80,39 +42,20 @@ const configuredConsent = {
   update: webView.consentUpdate?.url,
 };
 
-beforeAll(async () => {
-  logger.setLevel('error');
-  origin = await startBackend();
-  setApiDomainForTests(origin);
+beforeAll(() => {
   webView.consentFirstTime = {
     ...webView.consentFirstTime,
-    url: `${origin}/files/consent-first-time.md`,
+    url: `${env.double.origin}/files/consent-first-time.md`,
   };
-  webView.consentUpdate = { ...webView.consentUpdate, url: `${origin}/files/consent-update.md` };
+  webView.consentUpdate = {
+    ...webView.consentUpdate,
+    url: `${env.double.origin}/files/consent-update.md`,
+  };
 });
 
-afterAll(async () => {
-  setApiDomainForTests(null);
+afterAll(() => {
   webView.consentFirstTime = { ...webView.consentFirstTime, url: configuredConsent.first };
   webView.consentUpdate = { ...webView.consentUpdate, url: configuredConsent.update };
-  const child = backend;
-  if (child && child.exitCode === null) {
-    await new Promise(resolve => {
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    });
-  }
-});
-
-beforeEach(async () => {
-  store = makeStore();
-  setStoreInstance(store);
-  await control('/__control/reset', {});
-});
-
-afterEach(() => {
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
 });
 
 const NEW_PHONE = '+447700900999';
@@ -120,25 +63,25 @@ const NEW_PHONE = '+447700900999';
 it('signs a new number up: code, e-mail, details and consent, then home', async () => {
   const code = await codeStep(NEW_PHONE);
 
-  await store.dispatch(verifyRegisterCode(code));
+  await env.store.dispatch(verifyRegisterCode(code));
   await waitFor(() => register().swipe === 2); // 1009: no account yet
-  expect(store.getState().auth.isLoggedIn).toBe(false);
+  expect(env.store.getState().auth.isLoggedIn).toBe(false);
 
-  await store.dispatch(verifyEmail('ann.reed+stay@example.com'));
+  await env.store.dispatch(verifyEmail('ann.reed+stay@example.com'));
   expect(register()).toMatchObject({ swipe: 4, email: 'ann.reed+stay@example.com' });
-  expect(store.getState().auth.isLoggedIn).toBe(true);
+  expect(env.store.getState().auth.isLoggedIn).toBe(true);
   expect(routeNames()).toEqual(['Main']);
 
-  await store.dispatch(setInitMetadata({ name: 'Ann Reed', dob: '1990-02-01', optin: 1 }));
+  await env.store.dispatch(setInitMetadata({ name: 'Ann Reed', dob: '1990-02-01', optin: 1 }));
   expect(register().swipe).toBe(5);
 
-  await store.dispatch(getConsent());
+  await env.store.dispatch(getConsent());
   expect(register().content).toContain('# Fenmoor Circle terms');
-  await store.dispatch(setMetadata({ consent_version: register().version }));
-  await store.dispatch(loginCallback());
+  await env.store.dispatch(setMetadata({ consent_version: register().version }));
+  await env.store.dispatch(loginCallback());
 
   expect(routeNames()).toEqual(['Home']);
-  expect(store.getState().metadata).toMatchObject({
+  expect(env.store.getState().metadata).toMatchObject({
     name: 'Ann Reed',
     email: 'ann.reed+stay@example.com',
     phone: NEW_PHONE,
@@ -158,20 +101,20 @@ it('signs a new number up: code, e-mail, details and consent, then home', async 
 
 it('signs a member in straight from the code step', async () => {
   const code = await codeStep('+447911123456');
-  await store.dispatch(verifyRegisterCode(code));
+  await env.store.dispatch(verifyRegisterCode(code));
   await waitFor(() => routeNames()[0] === 'Home');
-  expect(store.getState().auth.isLoggedIn).toBe(true);
-  expect(store.getState().metadata.name).toBe('Eleanor Marsh');
+  expect(env.store.getState().auth.isLoggedIn).toBe(true);
+  expect(env.store.getState().metadata.name).toBe('Eleanor Marsh');
 });
 
 it('moves a legacy account over once its e-mail is confirmed', async () => {
   const code = await codeStep(NEW_PHONE);
-  await store.dispatch(verifyRegisterCode(code));
+  await env.store.dispatch(verifyRegisterCode(code));
   await waitFor(() => register().swipe === 2);
 
-  await store.dispatch(verifyEmail('j.reed+hotel@example.co.uk'));
+  await env.store.dispatch(verifyEmail('j.reed+hotel@example.co.uk'));
   expect(register().swipe).toBe(3);
-  await store.dispatch(resendVerifyEmail());
+  await env.store.dispatch(resendVerifyEmail());
   const confirmation = register().firebase_transaction_token;
   expect(confirmation).not.toBe('');
   const sent: Array<{ token: string; email: string }> = await control(
@@ -181,15 +124,15 @@ it('moves a legacy account over once its e-mail is confirmed', async () => {
     expect.objectContaining({ token: confirmation, email: 'j.reed+hotel@example.co.uk' }),
   ]);
 
-  await store.dispatch(verifyTokenFirebase(0));
+  await env.store.dispatch(verifyTokenFirebase(0));
   expect(routeNames()).toEqual(['Home']);
-  expect(store.getState().metadata).toMatchObject({ name: 'James Reed', phone: NEW_PHONE });
+  expect(env.store.getState().metadata).toMatchObject({ name: 'James Reed', phone: NEW_PHONE });
 });
 
 it('refuses an expired code and stays on the code step', async () => {
   const code = await codeStep(NEW_PHONE);
   await control('/__control/sms/expire', { phone: NEW_PHONE });
-  await expect(store.dispatch(verifyRegisterCode(code))).rejects.toMatchObject({ code: 1021 });
+  await expect(env.store.dispatch(verifyRegisterCode(code))).rejects.toMatchObject({ code: 1021 });
   expect(register().swipe).toBe(1);
-  expect(store.getState().auth.isLoggedIn).toBe(false);
+  expect(env.store.getState().auth.isLoggedIn).toBe(false);
 });

@@ -1,100 +1,29 @@
-// APIService over real HTTP against the backend double. Jest cannot load the double's ES
-// modules, so the double runs as a child process (BACKEND_PORT=0) and the test reads the
-// port it prints; stopping and restarting that process stands in for a lost connection.
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import apiConstants, { setApiDomainForTests } from '../config/apiConstants';
+// APIService over real HTTP against the backend double (a child process, see
+// test/backendDouble.ts); stopping and restarting it stands in for a lost connection.
+import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { loginSuccess } from '../actions/sessionActions';
-import { APIService, resetApiServiceForTests } from './APIService';
+import { withBackendDouble } from '../../test/backendDouble';
+import { APIService } from './APIService';
 import ApiEndpoints from './ApiEndpoints';
-import { resetHttpRequestForTests } from './httpRequest';
-import { logger } from './logger';
 
 jest.setTimeout(20000);
 
-const serverPath = path.resolve(__dirname, '../../dev/backend/server.mjs');
-let backend: ChildProcess | null = null;
-let origin = '';
-let store: AppStore;
-
-function startBackend(port = 0): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [serverPath], {
-      env: { ...process.env, BACKEND_PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    backend = child;
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        child.stdout?.off('data', onData);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', code => reject(new Error(`The backend double exited (${code}): ${output}`)));
-  });
-}
-
-function stopBackend(): Promise<void> {
-  const child = backend;
-  backend = null;
-  if (!child || child.exitCode !== null) return Promise.resolve();
-  return new Promise(resolve => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-async function control(pathName: string, body?: unknown) {
-  const response = await fetch(`${origin}${pathName}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+const env = withBackendDouble();
+const control = (pathName: string, body?: unknown) => env.double.control(pathName, body);
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise(r => setTimeout(r, 10));
   expect(check()).toBe(true);
 };
 
-beforeAll(async () => {
-  logger.setLevel('error');
-  origin = await startBackend();
-  setApiDomainForTests(origin);
-});
-
-afterAll(async () => {
-  setApiDomainForTests(null);
-  await stopBackend();
-});
-
-beforeEach(async () => {
-  store = makeStore();
-  setStoreInstance(store);
-  await control('/__control/reset', {});
-});
-
-afterEach(() => {
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
-});
-
 it('talks to the double it was pointed at', () => {
-  expect(apiConstants.domain).toBe(origin);
+  expect(apiConstants.domain).toBe(env.double.origin);
 });
 
 it('renews an access token the double has expired and completes the requests', async () => {
   const issued = await control('/__control/issue-tokens', { phone: '+447911123456' });
-  await store.dispatch(
+  await env.store.dispatch(
     loginSuccess({ accessToken: issued.accessToken, refreshToken: issued.refreshToken }, false),
   );
   await control('/__control/expire-token', { accessToken: issued.accessToken });
@@ -110,7 +39,7 @@ it('renews an access token the double has expired and completes the requests', a
   expect(member).toMatchObject({ status: 'OK', metadata: { name: 'Eleanor Marsh' } });
   expect(stats).toMatchObject({ status: 'OK', orderCount: 3 });
   expect(history).toMatchObject({ status: 'OK', orders: expect.any(Array) });
-  const { auth } = store.getState();
+  const { auth } = env.store.getState();
   expect(auth.isLoggedIn).toBe(true);
   expect(auth.accessToken).not.toBe(issued.accessToken);
   expect(auth.refreshToken).not.toBe(issued.refreshToken);
@@ -122,8 +51,7 @@ it('renews an access token the double has expired and completes the requests', a
 });
 
 it('raises the connection alert while the double is down and completes after "Retry now"', async () => {
-  const port = new URL(origin).port;
-  await stopBackend();
+  await env.double.stop();
 
   const call = APIService({
     url: `/users/api/v2/business/configurations?public_only=1&keys=appConfigurationV2&publishableKey=${apiConstants.publishableKey}`,
@@ -135,7 +63,7 @@ it('raises the connection alert while the double is down and completes after "Re
     options: { cancelable: false },
   });
 
-  await startBackend(Number(port));
+  await env.double.restart();
   alertsFake.press('Retry now');
   await expect(call).resolves.toMatchObject({
     status: 'OK',
