@@ -1,12 +1,5 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import AppStyle from '../../../components/AppStyle';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText, MyTouchableOpacity, Section, Spinner } from '../../../components/WidgetKit';
@@ -15,6 +8,7 @@ import { logger } from '../../../services/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
 import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import { useStepLoading } from './useStepLoading';
 
 export const PIN_LENGTH = 4;
 
@@ -26,15 +20,9 @@ export interface ChangePinCodeProps extends RegistrationScreenProps {
 export default function ChangePinCode({ triggerAction, ref }: ChangePinCodeProps) {
   const [value, setValue] = useState('');
   const [valid, setValid] = useState(true);
-  const [loading, setLoadingState] = useState(false);
+  const { loading } = useStepLoading(ref);
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const field = useRef<InputHandle>(null);
-
-  const setLoading = useCallback((on: boolean) => {
-    if (on) Keyboard.dismiss();
-    setLoadingState(on);
-  }, []);
-  useImperativeHandle(ref, () => ({ loading: setLoading }), [setLoading]);
 
   useEffect(() => {
     field.current?.triggerFocus();

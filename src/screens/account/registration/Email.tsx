@@ -1,12 +1,5 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../app/store';
 import AppStyle from '../../../components/AppStyle';
 import { MyText, Section, Spinner } from '../../../components/WidgetKit';
@@ -23,6 +16,7 @@ import { logger } from '../../../services/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
 import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import { useStepLoading } from './useStepLoading';
 
 const REGISTRATION = 'Registration screen';
 
@@ -38,22 +32,8 @@ export default function Email(props: EmailProps) {
 
   const [value, setValue] = useState(props.value ?? '');
   const [valid, setValid] = useState(true);
-  const [loading, setLoadingState] = useState(false);
+  const { loading, show: setLoading } = useStepLoading(ref, props.loading);
   const field = useRef<InputHandle>(null);
-
-  const setLoading = useCallback((on: boolean) => {
-    if (on) Keyboard.dismiss();
-    setLoadingState(on);
-  }, []);
-  useImperativeHandle(ref, () => ({ loading: setLoading }), [setLoading]);
-
-  // Follow the host's spinner flag when it changes.
-  const lastLoadingProp = useRef(props.loading);
-  useEffect(() => {
-    if (props.loading === lastLoadingProp.current) return;
-    lastLoadingProp.current = props.loading;
-    setLoading(!!props.loading);
-  }, [props.loading, setLoading]);
 
   useEffect(() => {
     field.current?.triggerFocus();

@@ -1,12 +1,5 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import AppStyle from '../../../components/AppStyle';
 import { MyText, Section, Spinner } from '../../../components/WidgetKit';
 import { Input, type InputHandle } from '../../../components/forms/FormFields';
@@ -14,6 +7,7 @@ import { logger } from '../../../services/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
 import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import { useStepLoading } from './useStepLoading';
 
 export interface NameProps extends RegistrationScreenProps {
   ref?: Ref<RegistrationScreenHandle>;
@@ -23,14 +17,8 @@ export interface NameProps extends RegistrationScreenProps {
 export default function Name({ value: initialValue = '', triggerAction, ref }: NameProps) {
   const [value, setValue] = useState(initialValue);
   const [valid, setValid] = useState(true);
-  const [loading, setLoadingState] = useState(false);
+  const { loading } = useStepLoading(ref);
   const field = useRef<InputHandle>(null);
-
-  const setLoading = useCallback((on: boolean) => {
-    if (on) Keyboard.dismiss();
-    setLoadingState(on);
-  }, []);
-  useImperativeHandle(ref, () => ({ loading: setLoading }), [setLoading]);
 
   useEffect(() => {
     field.current?.triggerFocus();

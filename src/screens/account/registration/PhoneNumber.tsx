@@ -1,12 +1,5 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import AppStyle from '../../../components/AppStyle';
@@ -21,6 +14,7 @@ import { logger } from '../../../services/logger';
 import { translateText } from '../../../translations';
 import { NextButton } from './NextButton';
 import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import { useStepLoading } from './useStepLoading';
 
 export const GUEST_SUBMIT_DELAY_MS = 500;
 export const FOCUS_DELAY_MS = 300;
@@ -41,22 +35,8 @@ export function PhoneNumber(props: PhoneNumberProps) {
 
   const [value, setValue] = useState(props.value ?? '');
   const [valid, setValid] = useState(true);
-  const [loading, setLoading] = useState(isInvitedGuest);
+  const { loading, set: setLoading } = useStepLoading(ref, props.loading, isInvitedGuest);
   const field = useRef<CountryCodeInputHandle>(null);
-
-  const showLoading = useCallback((on: boolean) => {
-    if (on) Keyboard.dismiss();
-    setLoading(on);
-  }, []);
-  useImperativeHandle(ref, () => ({ loading: showLoading }), [showLoading]);
-
-  // Follow the host's spinner flag when it changes.
-  const lastLoadingProp = useRef(props.loading);
-  useEffect(() => {
-    if (props.loading === lastLoadingProp.current) return;
-    lastLoadingProp.current = props.loading;
-    showLoading(!!props.loading);
-  }, [props.loading, showLoading]);
 
   const submit = async (number: string = value): Promise<unknown> => {
     setLoading(true);

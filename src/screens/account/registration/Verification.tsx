@@ -1,12 +1,5 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import AppStyle from '../../../components/AppStyle';
@@ -17,6 +10,7 @@ import { logger } from '../../../services/logger';
 import { translateText } from '../../../translations';
 import { NextButton } from './NextButton';
 import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import { useStepLoading } from './useStepLoading';
 import { CODE_LENGTH, VerificationCode } from './VerificationCode';
 
 const REGISTRATION = 'Registration screen';
@@ -55,22 +49,9 @@ export function Verification(props: VerificationProps) {
   const isInvitedGuest = useAppSelector(s => s.register.isInvitedGuest);
 
   const [value, setValue] = useState(props.value ?? '');
-  const [loading, setLoading] = useState(false);
+  const { loading, set: setLoading } = useStepLoading(ref, props.loading);
   // Once a code was refused the cells keep their error look while the screen lives.
   const [isError, setIsError] = useState(false);
-
-  const showLoading = useCallback((on: boolean) => {
-    if (on) Keyboard.dismiss();
-    setLoading(on);
-  }, []);
-  useImperativeHandle(ref, () => ({ loading: showLoading }), [showLoading]);
-
-  const lastLoadingProp = useRef(props.loading);
-  useEffect(() => {
-    if (props.loading === lastLoadingProp.current) return;
-    lastLoadingProp.current = props.loading;
-    showLoading(!!props.loading);
-  }, [props.loading, showLoading]);
 
   const checkProfileCode = async (code: string) => {
     setLoading(true);
