@@ -10,7 +10,7 @@ import AppConfiguration, {
   type StyleRecord,
 } from '../../config/appConfiguration';
 import { alerts } from '../../platform/alerts';
-import { crashReporting } from '../../platform/crashReporting';
+import { reportCrashMessage } from '../../services/logger';
 import { identityClient, type FederatedProvider } from '../../platform/identityClient';
 import { toAuthFailure } from '../../platform/identityClient.shared';
 import { FirebaseTrackEvent, analyticsTracker } from '../../services/analytics';
@@ -72,7 +72,7 @@ function startSignIn(provider: FederatedProvider) {
   identityClient.federatedSignIn({ provider }).catch((error: unknown) => {
     const { name, message } = toAuthFailure(error);
     alerts.alert('Error', message || name);
-    crashReporting.captureMessage(`Auth Error - ${name}: ${message}`);
+    reportCrashMessage(`Auth Error - ${name}: ${message}`);
   });
 }
 
@@ -94,7 +94,7 @@ export default function SocialLoginScreen() {
           // After the event has been handled.
           setTimeout(() => void dispatch(Actions.SSOLogin(true)), 0);
         } else if (payload.event === 'signIn_failure') {
-          crashReporting.captureMessage(`Hub - ${payload.event} ${failureSummary(payload.data)}`);
+          reportCrashMessage(`Hub - ${payload.event} ${failureSummary(payload.data)}`);
         }
       }),
     [dispatch],
