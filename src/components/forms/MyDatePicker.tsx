@@ -9,13 +9,23 @@ export interface MyDatePickerProps {
   onChange?: (date: string) => void;
   accessibilityLabel?: string;
   children?: ReactNode;
+  /** The day the dialog opens at; today when not given. */
+  value?: Date;
+  /** The latest day the dialog offers. */
+  maximumDate?: Date;
 }
 
 /**
- * A touchable that opens a date dialog at today's date. A cancelled or failed dialog
- * does nothing. iOS has no such dialog: there the calendar shows in a sheet.
+ * A touchable that opens a date dialog at today's date (or `value`). A cancelled or failed
+ * dialog does nothing. iOS has no such dialog: there the calendar shows in a sheet.
  */
-export function MyDatePicker({ onChange, accessibilityLabel, children }: MyDatePickerProps) {
+export function MyDatePicker({
+  onChange,
+  accessibilityLabel,
+  children,
+  value,
+  maximumDate,
+}: MyDatePickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const open = () => {
@@ -25,7 +35,8 @@ export function MyDatePicker({ onChange, accessibilityLabel, children }: MyDateP
     }
     try {
       DateTimePickerAndroid.open({
-        value: new Date(),
+        value: value ?? new Date(),
+        maximumDate,
         mode: 'date',
         onValueChange: (_event, date) => onChange?.(date.toLocaleDateString()),
         onDismiss: () => undefined,
@@ -48,7 +59,8 @@ export function MyDatePicker({ onChange, accessibilityLabel, children }: MyDateP
           />
           <View style={styles.sheet}>
             <DateTimePicker
-              value={new Date()}
+              value={value ?? new Date()}
+              maximumDate={maximumDate}
               mode="date"
               display="inline"
               onValueChange={(_event, date) => {

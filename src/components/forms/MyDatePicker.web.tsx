@@ -7,10 +7,22 @@ export interface MyDatePickerProps {
   onChange?: (date: string) => void;
   accessibilityLabel?: string;
   children?: ReactNode;
+  /** Not used: the browser's picker opens empty so that any chosen day reports a change. */
+  value?: Date;
+  /** The latest day the picker offers. */
+  maximumDate?: Date;
 }
 
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
 /** The browser's own date picker, opened by pressing the children. */
-export function MyDatePicker({ onChange, accessibilityLabel, children }: MyDatePickerProps) {
+export function MyDatePicker({
+  onChange,
+  accessibilityLabel,
+  children,
+  maximumDate,
+}: MyDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
 
   const open = () => {
@@ -31,6 +43,7 @@ export function MyDatePicker({ onChange, accessibilityLabel, children }: MyDateP
       <input
         ref={input}
         type="date"
+        max={maximumDate ? isoDay(maximumDate) : undefined}
         aria-hidden
         tabIndex={-1}
         onChange={event => {

@@ -163,6 +163,28 @@ describe('MetaData', () => {
     expect(analyticsFake.eventNames()).toContain('reg_promo_no');
   });
 
+  it('opens the date dialog at 1 January 2000, then at the picked day, never after today', async () => {
+    show();
+    const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+    const dialog = () => {
+      fireEvent.press(screen.getByLabelText('Show Calendar'));
+      return screen.UNSAFE_getByType(DateTimePicker).props as { value: Date; maximumDate?: Date };
+    };
+
+    const first = dialog();
+    expect(sameDay(first.value, new Date(2000, 0, 1))).toBe(true);
+    expect(first.maximumDate && sameDay(first.maximumDate, new Date())).toBe(true);
+
+    await act(async () =>
+      screen
+        .UNSAFE_getByType(DateTimePicker)
+        .props.onValueChange({ type: 'set' }, new Date(1990, 4, 17)),
+    );
+    // The kit's touchables let a press through only 300 ms after the one before.
+    await act(async () => new Promise(resolve => setTimeout(resolve, 350)));
+    expect(sameDay(dialog().value, new Date(1990, 4, 17))).toBe(true);
+  });
+
   it.each([
     [
       'a cleared date',

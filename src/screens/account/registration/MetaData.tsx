@@ -57,6 +57,9 @@ export function parseLocalDate(text: string): Date | null {
 
 const endOfToday = () => dayjs().endOf('day').toDate();
 
+// Where the dialog opens while no day is set.
+const firstShownDay = () => new Date(2000, 0, 1);
+
 export interface PickedDate {
   date: Date | null;
   formattedDate: string | null;
@@ -71,7 +74,8 @@ export interface BirthDateFieldProps {
 
 /**
  * The date-of-birth field: shows the picked day in `format`, with a clear button while one
- * is set. The kit's date dialog picks the day; a day after today counts as none.
+ * is set. The kit's date dialog picks the day, offering none after today (a day after today
+ * that still comes back counts as none).
  */
 export function BirthDateField({
   value,
@@ -98,7 +102,12 @@ export function BirthDateField({
 
   return (
     <View style={styles.dateRow}>
-      <DateDialog accessibilityLabel="Show Calendar" onChange={picked}>
+      <DateDialog
+        accessibilityLabel="Show Calendar"
+        value={date ?? firstShownDay()}
+        maximumDate={new Date()}
+        onChange={picked}
+      >
         <View
           pointerEvents="none"
           accessibilityElementsHidden
