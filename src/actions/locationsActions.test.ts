@@ -108,6 +108,22 @@ describe('getLocations', () => {
     ]);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'the code "%s" is Sunday too, like any code outside the week table',
+    async code => {
+      const dineInOpenTime = JSON.parse(`{"mon": "9-17", "${code}": "10-16"}`);
+      const { store } = setup(() => ({
+        body: { status: 'OK', locations: [venue(1, { dineInOpenTime })] },
+      }));
+      await store.dispatch(getLocations());
+      const hours = store.getState().locations.all[0].dineInOpenTime as Record<string, string>;
+      expect(Object.entries(hours)).toEqual([
+        ['Monday', '9-17'],
+        ['Sunday', '10-16'],
+      ]);
+    },
+  );
+
   it.each([
     ['no test flag does not see test venues', undefined, [1]],
     ['user_test "0" does not see test venues', '0', [1]],

@@ -16,18 +16,19 @@ import { CoreActionTypes } from './types';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Day codes of the opening hours; every other code is Sunday.
-const DAY_KEYS: Record<string, string> = {
-  mon: 'MONDAY',
-  tue: 'TUESDAY',
-  wed: 'WEDNESDAY',
-  thu: 'THURSDAY',
-  fri: 'FRIDAY',
-  sat: 'SATURDAY',
-};
+// Day codes of the opening hours; every other code is Sunday. A map, so that a code such as
+// "constructor" finds nothing inherited.
+const DAY_KEYS = new Map<string, string>([
+  ['mon', 'MONDAY'],
+  ['tue', 'TUESDAY'],
+  ['wed', 'WEDNESDAY'],
+  ['thu', 'THURSDAY'],
+  ['fri', 'FRIDAY'],
+  ['sat', 'SATURDAY'],
+]);
 
 export function dayName(code: string): string {
-  return translateText(`PAGES.LOCATION.DAYS.${DAY_KEYS[code] ?? 'SUNDAY'}`);
+  return translateText(`PAGES.LOCATION.DAYS.${DAY_KEYS.get(code) ?? 'SUNDAY'}`);
 }
 
 /** Opening hours keyed by day names, in the server's order; a later code for a name wins. */

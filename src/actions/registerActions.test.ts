@@ -19,7 +19,9 @@ import {
   type StubAnswer,
   type StubRequest,
 } from '../services/testing/fetchStub';
+import { registerScreenSteps } from '../screens/account/registration/steps';
 import {
+  RegistrationStepIndex,
   getConsent,
   resendVerifyEmail,
   resetSwipe,
@@ -147,6 +149,14 @@ describe('simple creators', () => {
     });
   });
 });
+
+// The creators write step indexes of their own; they must be the swiper's.
+it.each(Object.entries(RegistrationStepIndex))(
+  'step %s is the swiper’s index %d',
+  (name, index) => {
+    expect(registerScreenSteps(name)).toBe(index);
+  },
+);
 
 describe('sendGuestPhoneVerification', () => {
   it('posts the number without authorization and moves to the code step', async () => {
