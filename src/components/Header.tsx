@@ -84,11 +84,7 @@ export function Header({
             onPress={onBack}
             style={[styles.side, styles.left]}
           >
-            <MyIcon
-              value="back"
-              type="back"
-              style={{ color: backStyle ? backStyle.color : backColor }}
-            />
+            <MyIcon value="back" style={{ color: backStyle ? backStyle.color : backColor }} />
           </TouchableOpacity>
         ) : null}
         <Animated.View style={[styles.title, textAnimation]}>
@@ -107,7 +103,7 @@ export function Header({
               accessibilityLabel="Go to Search"
               onPress={rightButtonPress}
             >
-              <MyIcon value="searchBig" type="header" style={{ color: backColor }} />
+              <MyIcon value="searchBig" style={{ color: backColor }} />
             </Pressable>
           ) : null}
           {rightButtonMarkup && children ? children : null}

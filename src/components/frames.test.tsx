@@ -8,6 +8,7 @@ import { Header } from './Header';
 import { getStatusBarHeight } from './statusBarHeight';
 import { resolveBarStyle, resolveSpacerBackground, StatusBarSpacer } from './StatusBarSpacer';
 import { renderWithStore } from './testing/renderWithStore';
+import { resetThemeFixture, themeFixture } from './testing/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
   require('./testing/themeFixture').configurationModule(),
@@ -112,6 +113,25 @@ describe('Header', () => {
   ])('colours the back glyph from %j', (backStyle, colour) => {
     renderHeader(<Header backButton backStyle={backStyle} />);
     expect(StyleSheet.flatten(screen.getByText('\ue914').props.style).color).toBe(colour);
+  });
+
+  it.each([
+    ['back', '\ue914'],
+    ['search', '\ue92f'],
+  ])('draws the %s glyph in the default icon look, coloured by the back record', (_b, glyph) => {
+    const icons = themeFixture.config.appConfigurationV2.style.icon!;
+    icons.back = { color: '#0000AA', fontSize: 41 };
+    icons.header = { color: '#00AA00', fontSize: 25 };
+    try {
+      renderHeader(<Header backButton rightButton />);
+      expect(StyleSheet.flatten(screen.getByText(glyph).props.style)).toEqual({
+        color: '#0000AA',
+        fontSize: 30,
+        fontFamily: 'icomoon',
+      });
+    } finally {
+      resetThemeFixture();
+    }
   });
 
   it('draws title, bar style, search button and right-end children', () => {

@@ -16,7 +16,12 @@ export function CountryFlagFace() {
           {flagEmoji(country)}
         </Text>
       </View>
-      <MyIcon value="dropDown" type="dropDownArrow" style={styles.arrow} />
+      <MyIcon
+        value="dropDown"
+        type="dropDownArrow"
+        style={styles.arrow}
+        testID="country-flag-arrow"
+      />
     </View>
   );
 }
@@ -33,7 +38,8 @@ const styles = StyleSheet.create({
   },
   // Larger than the circle, so the flag fills it.
   flagText: { fontSize: 24, lineHeight: 26, textAlign: 'center' },
-  arrow: { marginTop: 2, marginLeft: 6 },
+  // Shifted down by 2 points; a top margin in a centred row would move it by half that.
+  arrow: { position: 'relative', top: 2, marginLeft: 6 },
 });
 
 export default CountryFlagFace;

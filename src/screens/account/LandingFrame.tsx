@@ -136,27 +136,33 @@ export function LandingFrame({
           </MyText>
           {actions}
         </Animated.View>
-        <View style={styles.bottom} pointerEvents="box-none">
-          {showTour ? (
-            <Animated.View style={{ opacity: links }} testID="landing-tour-link">
-              <Link
-                onPress={onTour}
-                accessibilityLabel={translateText('MODALS.LANDING_PAGE.TUTORIAL_LINK')}
-              >
-                <MyText type="takeTour">
-                  {translateText('MODALS.LANDING_PAGE.TUTORIAL_LINK')}
-                </MyText>
-              </Link>
-            </Animated.View>
-          ) : null}
-          {showPoweredBy ? (
+        {showPoweredBy ? (
+          <View
+            style={[styles.bottom, styles.poweredByRow]}
+            pointerEvents="box-none"
+            testID="landing-powered-by"
+          >
             <MyImage
               source={poweredBy}
               testID="powered-by"
               style={[styles.poweredBy, landing.poweredBy as ImageStyle]}
             />
-          ) : null}
-        </View>
+          </View>
+        ) : null}
+        {showTour ? (
+          <Animated.View
+            style={[styles.bottom, styles.tourRow, { opacity: links }]}
+            pointerEvents="box-none"
+            testID="landing-tour-link"
+          >
+            <Link
+              onPress={onTour}
+              accessibilityLabel={translateText('MODALS.LANDING_PAGE.TUTORIAL_LINK')}
+            >
+              <MyText type="takeTour">{translateText('MODALS.LANDING_PAGE.TUTORIAL_LINK')}</MyText>
+            </Link>
+          </Animated.View>
+        ) : null}
       </Container>
     </FirebaseTrackScreen>
   );
@@ -175,7 +181,10 @@ const styles = StyleSheet.create({
   logo: { height: '100%' },
   body: { alignItems: 'center', paddingHorizontal: 30 },
   getStarted: { marginBottom: 20, textAlign: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // The tour link stands 16 points above the bottom edge, the powered-by picture on the edge.
+  tourRow: { bottom: 16 },
+  poweredByRow: { bottom: 0 },
   poweredBy: { width: 120, height: 28, resizeMode: 'contain' },
 });
 

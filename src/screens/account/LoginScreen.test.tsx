@@ -112,6 +112,24 @@ describe('LoginScreen', () => {
     expect(secureStorageFake.values.has('credentials')).toBe(false);
   });
 
+  it('shows the build’s flag on the phone button, its arrow set 2 points lower', () => {
+    mount();
+    expect(screen.getByTestId('flag-gb')).toBeTruthy();
+    const arrow = StyleSheet.flatten(screen.getByTestId('country-flag-arrow').props.style);
+    expect(arrow).toMatchObject({ top: 2 });
+    expect(arrow.marginTop ?? 0).toBe(0);
+  });
+
+  it('puts the tour link 16 points above the bottom edge and the powered-by picture on it', () => {
+    mount();
+    const place = (id: string) => {
+      const { position, bottom } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      return { position, bottom };
+    };
+    expect(place('landing-tour-link')).toEqual({ position: 'absolute', bottom: 16 });
+    expect(place('landing-powered-by')).toEqual({ position: 'absolute', bottom: 0 });
+  });
+
   it('lets its parts enter: the logo first, then the button, then the links', () => {
     mount();
     const look = (id: string) => flat(screen.getByTestId(id));

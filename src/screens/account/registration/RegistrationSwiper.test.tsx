@@ -1,7 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RegistrationSwiper from './RegistrationSwiper';
-import { registerScreenSteps, registrationModals, registrationScreens } from './steps';
+import {
+  registerScreenSteps,
+  registrationModals,
+  registrationScreens,
+  registrationStepScreens,
+} from './steps';
 import { RegistrationStepIndex, stepSuccess } from '../../../actions/registerActions';
 import { navigate } from '../../../app/navReducer';
 import { analyticsFake } from '../../../platform/analytics.fake';
@@ -51,6 +56,24 @@ describe('the step table', () => {
     for (const name of Object.values(registrationModals)) {
       expect(registerScreenSteps(name)).toBe(RegistrationStepIndex[name]);
     }
+  });
+
+  it('takes the step screens from the one set of eight form screens', () => {
+    expect(Object.keys(registrationStepScreens).sort()).toEqual(
+      [
+        'ChangePinCode',
+        'Consent',
+        'Email',
+        'MetaData',
+        'Name',
+        'PhoneNumber',
+        'Verification',
+        'VerifyEmail',
+      ].sort(),
+    );
+    expect(registrationScreens.items).toEqual(
+      registrationScreens.slideNameAndIndex.map(name => registrationStepScreens[name]),
+    );
   });
 
   it.each(['Name', 'ChangePinCode', '', 'phonenumber'])('%p is no step: -1', name => {

@@ -1,9 +1,11 @@
 import type React from 'react';
 import type { AppDispatch } from '../../../app/store';
 import type { RegisterState } from '../../../reducers/types';
+import ChangePinCode from './ChangePinCode';
 import Consent from './Consent';
 import Email from './Email';
 import MetaData from './MetaData';
+import Name from './Name';
 import PhoneNumber from './PhoneNumber';
 import Verification from './Verification';
 import VerifyEmail from './VerifyEmail';
@@ -50,12 +52,34 @@ export type RegistrationStepName = keyof typeof registrationModals;
 
 type StepScreen = React.ComponentType<RegistrationScreenProps>;
 
+/**
+ * Every form screen, in one place: the step list, the home page's missing-field modal and
+ * the edit-profile page take their screens from here. `Name` and `ChangePinCode` are no steps.
+ */
+export const registrationStepScreens = {
+  Name,
+  Email,
+  PhoneNumber,
+  Verification,
+  ChangePinCode,
+  MetaData,
+  Consent,
+  VerifyEmail,
+} as const satisfies Record<string, StepScreen>;
+
 /** The six steps in their fixed order: screens and step names, position by position. */
 export const registrationScreens: {
   items: readonly StepScreen[];
   slideNameAndIndex: readonly RegistrationStepName[];
 } = {
-  items: [PhoneNumber, Verification, Email, VerifyEmail, MetaData, Consent] as StepScreen[],
+  items: [
+    registrationStepScreens.PhoneNumber,
+    registrationStepScreens.Verification,
+    registrationStepScreens.Email,
+    registrationStepScreens.VerifyEmail,
+    registrationStepScreens.MetaData,
+    registrationStepScreens.Consent,
+  ] as StepScreen[],
   slideNameAndIndex: [
     registrationModals.PhoneNumber,
     registrationModals.Verification,
