@@ -35,6 +35,9 @@ describe('shouldVersionBeBlocked', () => {
     ['android', { blockVersionIos: '9.0.0' }, '2.0.1.9', false],
     ['android', { blockVersionAndroid: '2.0.2' }, '2.0.1.9', true],
     ['android', {}, '2.0.1.9', false],
+    ['ios', { blockVersionIos: 3 }, '2.9.9.1', true],
+    ['android', { blockVersionAndroid: 2 }, '2.0.1.9', false],
+    ['android', { blockVersionAndroid: null }, '2.0.1.9', false],
   ])('on %s with %j, installed %s: blocked %p', async (os, settings, installed, expected) => {
     setOS(os);
     deviceInfoFake.set({ readableVersion: installed });

@@ -60,6 +60,8 @@ export class AppConfigurationManager {
       const settings = answer.config.appConfigurationV2.settings;
       const version =
         Platform.OS === 'ios' ? settings.blockVersionIos : settings.blockVersionAndroid;
+      // A minimum entered as a bare number (3, 2.1) is a version all the same.
+      if (typeof version === 'number' && Number.isFinite(version)) return String(version);
       return typeof version === 'string' ? version : '0.0.0';
     } catch {
       return '0.0.0';
