@@ -139,6 +139,34 @@ describe('member sign-in', () => {
   });
 });
 
+describe('query values', () => {
+  it.each([
+    [
+      'the renewal percent-encodes the stored refresh token',
+      async () => {
+        store.dispatch({
+          type: 'LOGIN',
+          payload: { accessToken: MEMBER.accessToken, refreshToken: 'rt+1/=&publishableKey=x' },
+        });
+        await store.dispatch(relogin());
+      },
+      `/users/api/v1/login?publishableKey=${apiConstants.publishableKey}` +
+        '&refreshToken=rt%2B1%2F%3D%26publishableKey%3Dx',
+    ],
+    [
+      "a web page's sign-in percent-encodes the page's token",
+      () =>
+        store.dispatch(
+          externalLoginSuccess({ accessToken: `${MEMBER.accessToken}sig&x=1`, refreshToken: 'r' }),
+        ),
+      `/users/api/v1/user?accessToken=${MEMBER.accessToken}sig%26x%3D1`,
+    ],
+  ])('%s', async (_name, act, expected) => {
+    await act();
+    expect(pathOf(stub.calls[0].url)).toBe(expected);
+  });
+});
+
 describe('sign-out', () => {
   beforeEach(() => {
     secureStorageFake.seed({
@@ -247,14 +275,14 @@ describe('invited guest', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
-  it('a failed request alerts with its message', async () => {
+  it.each([
+    ['its message', { status: 'ERROR', message: 'TOKEN_INVALID' }, 'TOKEN_INVALID'],
+    ['an empty text when it has none', { status: 'ERROR', code: 7 }, ''],
+  ])('a failed request alerts with %s', async (_name, body, message) => {
     stub.restore();
-    stub = installFetchStub(() => ({
-      status: 401,
-      body: { status: 'ERROR', message: 'TOKEN_INVALID' },
-    }));
+    stub = installFetchStub(() => ({ status: 401, body }));
     await store.dispatch(loginSuccessGuest(GUEST));
-    expect(alertsFake.last()).toMatchObject({ title: 'Error', message: 'TOKEN_INVALID' });
+    expect(alertsFake.last()).toMatchObject({ title: 'Error', message, buttons: [{ text: 'OK' }] });
   });
 });
 
@@ -270,6 +298,13 @@ describe('sign-in from a web page', () => {
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, ...MEMBER });
     expect(store.getState().metadata).toMatchObject(profile);
     expect(routeNames()).toEqual(['Main', 'MyWebView']);
+  });
+
+  it('does not wait for the storage: a failing write still signs in', async () => {
+    secureStorageFake.failWith(new Error('keychain locked'));
+    await store.dispatch(externalLoginSuccess(MEMBER));
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, ...MEMBER });
+    expect(sessionCalls()).toEqual([{ op: 'setAccessToken', args: [MEMBER.accessToken] }]);
   });
 
   it('refuses a page token that is not a member token before sending anything', async () => {

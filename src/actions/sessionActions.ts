@@ -14,6 +14,7 @@ import {
   writeCredentials,
   writeStored,
 } from '../helpers/storedValues';
+import { withQuery } from '../helpers/query';
 import { alerts } from '../platform/alerts';
 import { deviceInfo } from '../platform/deviceInfo';
 import { sessionManager } from '../platform/sessionManager';
@@ -118,8 +119,10 @@ function guestError(message: string): AppThunk<void> {
 const messageOf = (error: unknown): string =>
   error instanceof Error
     ? error.message
-    : isRecord(error) && typeof error.message === 'string'
-      ? error.message
+    : isRecord(error)
+      ? typeof error.message === 'string'
+        ? error.message
+        : ''
       : String(error);
 
 /**
@@ -189,11 +192,13 @@ export const externalLoginSuccess =
     const pair = pairOf(credentials);
     memberIdFromToken(pair.accessToken);
     const answer = await APIService({
-      url: `${ApiEndpoints.getMetadata}?accessToken=${pair.accessToken}`,
+      url: withQuery(ApiEndpoints.getMetadata, { accessToken: pair.accessToken }),
       withAuthorization: false,
     });
     if (!isRecord(answer)) throw new Error('The member record could not be loaded');
-    await writeCredentials('credentials', pair);
+    writeCredentials('credentials', pair).catch(error =>
+      logger.warn('Could not store the session', error),
+    );
     await sessionManager.setAccessToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
     dispatch(setMetadataItemSuccess(isRecord(answer.metadata) ? answer.metadata : {}));
@@ -204,9 +209,10 @@ export const relogin =
   (): AppThunk<Promise<{ accessToken: string }>> => async (dispatch, getState) => {
     const { refreshToken } = getState().auth;
     const answer = await sendRenewalRequest({
-      url:
-        `${ApiEndpoints.login}?publishableKey=${apiConstants.publishableKey}` +
-        `&refreshToken=${refreshToken}`,
+      url: withQuery(ApiEndpoints.login, {
+        publishableKey: apiConstants.publishableKey,
+        refreshToken,
+      }),
     });
     const pair = isRecord(answer) ? pairOf(answer as Partial<Credentials>) : null;
     if (!pair?.accessToken || !pair.refreshToken) {

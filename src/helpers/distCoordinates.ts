@@ -4,6 +4,8 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Rounds half up to one decimal without the float error of `Math.round(x * 10) / 10`. */
 function oneDecimal(value: number): number {
+  // A tiny distance prints in exponent form ("1.1e-7"), which the shift cannot take.
+  if (/e/i.test(String(value))) return Math.round(value * 10) / 10;
   return Number(`${Math.round(Number(`${value}e1`))}e-1`);
 }
 

@@ -22,6 +22,9 @@ describe('distCoordinates', () => {
     [[0, 0, 0, 1, 'ML'], 111.2],
     [[0, 0, 0, 1, 'mi'], 111.2],
     [[52.2, 0.12, 52.2, 0.12, 'km'], 0],
+    [[51.5, -0.12, 51.5, -0.1200000001, 'km'], 0],
+    [[0, 0, 0, 1e-9, 'ml'], 0],
+    [[0, 0, 0, 0.00045, 'km'], 0.1],
   ] as const)('%j gives %d', ([lat1, lon1, lat2, lon2, unit], expected) => {
     expect(distCoordinates(lat1, lon1, lat2, lon2, unit)).toBe(expected);
   });
