@@ -49,7 +49,7 @@ test('a keys-screen link opens the keys web page with every pair of its query', 
     confirmationNumber: 'C77',
   });
   assert.equal(params.headerVisible, true);
-  assert.match(params.url, /\/checkin\/\d{5}$/);
+  assert.match(params.url, /^http:\/\/127\.0\.0\.1:\d+\/\d{5}$/);
   assert.equal(await page.getByText('linkParams.deviceId: dev9').count(), 1);
   assert.equal(new URL(page.url()).searchParams.get('link'), null);
   await page.screenshot({ path: path.join(shotDir, 'keys-link.png') });

@@ -6,7 +6,8 @@ import { appImages, imageAddress } from '../assets/images';
 
 const pages = buildSettings.pagesOrigin;
 const client = (path: string) => `${pages}/client${path}`;
-const checkIn = (path: string) => `${pages}/checkin${path}`;
+// The hotel check-in site keeps its hotels at the origin's root: origin, "/" and the hotel id.
+const checkIn = (hotelId: string) => `${pages}/${hotelId}`;
 
 export interface WebViewPage {
   url?: string;
@@ -647,7 +648,7 @@ const AppConfiguration: AppConfigurationEnvelope = {
           headerTitle: 'PAGES.HOMEPAGE.BOOK_A_TABLE',
         },
         externalSurvey: { url: 'https://', headerVisible: false, headerTitle: '' },
-        keys: { url: checkIn('/40217'), headerVisible: true, headerTitle: 'PAGES.HOMEPAGE.STAY' },
+        keys: { url: checkIn('40217'), headerVisible: true, headerTitle: 'PAGES.HOMEPAGE.STAY' },
         Info: {
           url: client('/about-your-stay'),
           headerVisible: true,

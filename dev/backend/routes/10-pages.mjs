@@ -41,7 +41,7 @@ export function register(app) {
     headers: html,
     body: page(titles['/order'], describe(url)),
   }));
-  app.route('GET', /^\/checkin\/\d+$/, ({ url }) => ({
+  app.route('GET', /^\/\d+$/, ({ url }) => ({
     headers: html,
     body: page('Online check-in', describe(url)),
   }));
