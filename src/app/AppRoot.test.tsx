@@ -19,6 +19,13 @@ import * as tableActions from '../actions/tableActions';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
+// The root's own behaviour, without the screens' start-up requests.
+jest.mock('./screens', () => {
+  const { routeNames: all } = require('./routes');
+  const Placeholder = require('./PlaceholderScreen').default;
+  return { screens: Object.fromEntries(all.map((n: string) => [n, Placeholder])) };
+});
+
 const KEYS_LINK =
   'fenmoor://keysScreen?accessToken=a.b=c&publishableKey=pk&refreshToken=rt&deviceId=d1&hotelId=7';
 
@@ -44,10 +51,17 @@ async function mount() {
 
 const top = () => store.getState().nav.routes[store.getState().nav.index];
 
+let poll: jest.SpyInstance;
+
 beforeEach(() => {
   resetProcessListenersForTests();
   jest.clearAllTimers();
+  poll = jest
+    .spyOn(tableActions, 'hasOpenOrder')
+    .mockImplementation(() => (async () => undefined) as never);
 });
+
+afterEach(() => poll.mockRestore());
 
 describe('AppRoot', () => {
   it('handles the launch link 2000 ms after mount, with every query pair', async () => {
@@ -82,12 +96,10 @@ describe('AppRoot', () => {
   });
 
   it('polls the open order every 10000 ms from mount', async () => {
-    const spy = jest.spyOn(tableActions, 'hasOpenOrder');
     await mount();
-    expect(spy).not.toHaveBeenCalled();
+    expect(poll).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(OPEN_ORDER_POLL_MS * 3));
-    expect(spy).toHaveBeenCalledTimes(3);
-    spy.mockRestore();
+    expect(poll).toHaveBeenCalledTimes(3);
   });
 
   it('reports each connectivity change to the store', async () => {
