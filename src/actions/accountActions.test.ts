@@ -1,40 +1,16 @@
-import type { Action } from 'redux';
-import { makeStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubRoute,
-} from '../services/testing/fetchStub';
+import type { RootState } from '../reducers';
+import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
+import { withThunkHarness } from '../services/testing/thunkHarness';
 import { deleteAccount } from './accountActions';
 
 const TOKEN = makeAccessToken(70001);
-let restoreFetch: (() => void) | undefined;
+const harness = withThunkHarness();
 
 function setup(route: StubRoute) {
-  const store = makeStore({
+  return harness(route, {
     auth: { isLoggedIn: true, accessToken: TOKEN, refreshToken: 'rt', isSSOAuthorized: false },
   } as Partial<RootState>);
-  const seen: string[] = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
-  const stub = installFetchStub(route);
-  restoreFetch = stub.restore;
-  return { store, seen, calls: stub.calls };
 }
-
-afterEach(() => {
-  restoreFetch?.();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
-});
 
 describe('deleteAccount', () => {
   it('asks the privacy service to delete the member and reports that it accepted', async () => {

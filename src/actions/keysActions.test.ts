@@ -1,17 +1,12 @@
-import type { Action } from 'redux';
-import { makeStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
+import type { RootState } from '../reducers';
 import { logger } from '../services/logger';
 import {
-  installFetchStub,
   makeAccessToken,
   pathOf,
   type StubAnswer,
   type StubRequest,
 } from '../services/testing/fetchStub';
+import { withThunkHarness } from '../services/testing/thunkHarness';
 import { addGuest, getGuests, removeGuest, setReservationBid } from './keysActions';
 
 const MEMBER_TOKEN = makeAccessToken(70001);
@@ -22,12 +17,13 @@ const LIST = [
   { id: 7102, name: 'Tom Ashby' },
   { id: 7101, name: 'Harriet Fenwick' },
 ];
-let restoreFetch: (() => void) | undefined;
 
 type Answers = Partial<Record<'GET' | 'POST' | 'DELETE', StubAnswer>>;
 
+const harness = withThunkHarness();
+
 function setup(answers: Answers) {
-  const store = makeStore({
+  return harness(req => answers[req.method as keyof Answers] ?? { status: 404 }, {
     auth: {
       isLoggedIn: true,
       accessToken: MEMBER_TOKEN,
@@ -36,15 +32,6 @@ function setup(answers: Answers) {
     },
     keys: { guests: EARLIER, reservationBid: '' },
   } as Partial<RootState>);
-  const seen: string[] = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
-  const stub = installFetchStub(req => answers[req.method as keyof Answers] ?? { status: 404 });
-  restoreFetch = stub.restore;
-  return { store, seen, calls: stub.calls };
 }
 
 const sent = (calls: StubRequest[]) =>
@@ -55,9 +42,6 @@ beforeEach(() => {
   debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restoreFetch?.();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
   jest.restoreAllMocks();
 });
 

@@ -1,21 +1,13 @@
 import { Image } from 'react-native';
-import type { Action } from 'redux';
 import { makeStore } from '../app/store';
 import AppConfiguration from '../config/appConfiguration';
-import { setStoreInstance } from '../app/storeInstance';
 import { alertsFake } from '../platform/alerts.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
 import { positionFake } from '../platform/position.fake';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubRoute,
-} from '../services/testing/fetchStub';
+import type { RootState } from '../reducers';
+import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
+import { withThunkHarness } from '../services/testing/thunkHarness';
 import {
   getLocations,
   getRecentLocations,
@@ -41,22 +33,13 @@ const venue = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let restoreFetch: (() => void) | undefined;
+const harness = withThunkHarness();
 
 function setup(route: StubRoute, preloaded: Partial<RootState> = {}) {
-  const store = makeStore({
+  return harness(route, {
     auth: { isLoggedIn: true, accessToken: TOKEN, refreshToken: 'rt', isSSOAuthorized: false },
     ...preloaded,
   } as Partial<RootState>);
-  const seen: string[] = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
-  const stub = installFetchStub(route);
-  restoreFetch = stub.restore;
-  return { store, seen, calls: stub.calls };
 }
 
 const withLocations = (over: Partial<RootState['locations']>) =>
@@ -65,9 +48,6 @@ const withLocations = (over: Partial<RootState['locations']>) =>
   }) as Partial<RootState>;
 
 afterEach(() => {
-  restoreFetch?.();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
   jest.restoreAllMocks();
 });
 

@@ -1,19 +1,9 @@
-import type { Action } from 'redux';
-import { makeStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubAnswer,
-} from '../services/testing/fetchStub';
+import type { RootState } from '../reducers';
+import { makeAccessToken, pathOf, type StubAnswer } from '../services/testing/fetchStub';
+import { withThunkHarness } from '../services/testing/thunkHarness';
 import { getLoyaltyHistory, getLoyaltyStatus } from './loyaltyActions';
 
 const TOKEN = makeAccessToken(70001);
-let restoreFetch: (() => void) | undefined;
 
 const PROGRESS = { type: 'RECURRING_PAYMENT_LEVEL', current: 240, target: 500 };
 const earlierLoyalty: RootState['loyalty'] = {
@@ -26,27 +16,14 @@ const earlierLoyalty: RootState['loyalty'] = {
   isStaff: false,
 };
 
+const harness = withThunkHarness();
+
 function setup(answer: StubAnswer, loyalty: RootState['loyalty'] = earlierLoyalty) {
-  const store = makeStore({
+  return harness(answer, {
     auth: { isLoggedIn: true, accessToken: TOKEN, refreshToken: 'rt', isSSOAuthorized: false },
     loyalty,
   } as Partial<RootState>);
-  const seen: string[] = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
-  const stub = installFetchStub(() => answer);
-  restoreFetch = stub.restore;
-  return { store, seen, calls: stub.calls };
 }
-
-afterEach(() => {
-  restoreFetch?.();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
-});
 
 describe('getLoyaltyStatus', () => {
   it.each([

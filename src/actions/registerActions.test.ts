@@ -1,15 +1,11 @@
-import type { Action } from 'redux';
 import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import { alertsFake } from '../platform/alerts.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { storageFake } from '../platform/storage.fake';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
+import type { RootState } from '../reducers';
 import PushService from '../services/PushService';
 import { logger } from '../services/logger';
 import {
@@ -19,6 +15,7 @@ import {
   type StubAnswer,
   type StubRequest,
 } from '../services/testing/fetchStub';
+import { makeHarnessStore, withThunkHarness } from '../services/testing/thunkHarness';
 import { registerScreenSteps } from '../screens/account/registration/steps';
 import {
   RegistrationStepIndex,
@@ -74,17 +71,13 @@ const defaultBackend = (): Backend => ({
 let store: AppStore;
 let seen: string[];
 let calls: StubRequest[];
-let restoreFetch: () => void;
 let backend: Backend;
 
+const setup = withThunkHarness();
+
+/** A fresh store in place; the backend stub stays. */
 function start(preloaded: Partial<RootState> = {}) {
-  store = makeStore(preloaded);
-  seen = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
+  ({ store, seen } = makeHarnessStore(preloaded));
 }
 
 const withRegister = (fields: Partial<RootState['register']>) =>
@@ -105,16 +98,12 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   backend = defaultBackend();
-  const stub = installFetchStub(req => backend[pathOf(req.url).split('?')[0]] ?? { status: 404 });
-  calls = stub.calls;
-  restoreFetch = stub.restore;
-  start();
+  ({ store, seen, calls } = setup(
+    req => backend[pathOf(req.url).split('?')[0]] ?? { status: 404 },
+  ));
 });
 
 afterEach(() => {
-  restoreFetch();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
   PushService.resetForTests();
 });
 

@@ -1,42 +1,18 @@
-import type { Action } from 'redux';
-import { makeStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubAnswer,
-} from '../services/testing/fetchStub';
+import type { RootState } from '../reducers';
+import { makeAccessToken, pathOf, type StubAnswer } from '../services/testing/fetchStub';
+import { withThunkHarness } from '../services/testing/thunkHarness';
 import { getRewards } from './rewardsActions';
 
 const TOKEN = makeAccessToken(70001);
-let restoreFetch: (() => void) | undefined;
+const harness = withThunkHarness();
 
 function setup(answer: StubAnswer, preloaded: Partial<RootState> = {}) {
-  const store = makeStore({
+  return harness(answer, {
     auth: { isLoggedIn: true, accessToken: TOKEN, refreshToken: 'rt', isSSOAuthorized: false },
     ...preloaded,
   } as Partial<RootState>);
-  const seen: string[] = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
-  const stub = installFetchStub(() => answer);
-  restoreFetch = stub.restore;
-  return { store, seen, calls: stub.calls };
 }
-
-afterEach(() => {
-  restoreFetch?.();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
-});
 
 const reward = { type: 'REWARD', title: 'Afternoon tea' };
 const categories = { type: 'REWARDS_CATEGORY_INFO_ONLY', title: 'Benefits', categories: [] };

@@ -1,16 +1,7 @@
-import type { Action } from 'redux';
 import { makeStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
 import { appStateFake } from '../platform/appState.fake';
-import { rootReducer, type RootState } from '../reducers';
-import { resetApiServiceForTests } from '../services/APIService';
-import { resetHttpRequestForTests } from '../services/httpRequest';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubRoute,
-} from '../services/testing/fetchStub';
+import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
+import { withThunkHarness } from '../services/testing/thunkHarness';
 import { hasOpenOrder, setIsConnected } from './tableActions';
 
 const TOKEN = makeAccessToken(70002);
@@ -18,26 +9,7 @@ const signedIn = {
   auth: { isLoggedIn: true, accessToken: TOKEN, refreshToken: 'rt', isSSOAuthorized: false },
 };
 const openTable = { table: { hasOpenOrder: true, restaurantId: 40217 } };
-let restoreFetch: (() => void) | undefined;
-
-function setup(route: StubRoute, preloaded: Partial<RootState>) {
-  const store = makeStore(preloaded);
-  const seen: string[] = [];
-  store.replaceReducer((state, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action.type);
-    return rootReducer(state, action);
-  });
-  setStoreInstance(store);
-  const stub = installFetchStub(route);
-  restoreFetch = stub.restore;
-  return { store, seen, calls: stub.calls };
-}
-
-afterEach(() => {
-  restoreFetch?.();
-  resetApiServiceForTests();
-  resetHttpRequestForTests();
-});
+const setup = withThunkHarness();
 
 describe('hasOpenOrder', () => {
   it.each([

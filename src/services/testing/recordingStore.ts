@@ -5,12 +5,19 @@ import { thunk } from 'redux-thunk';
 import type { AppStore, RootState } from '../../app/store';
 import { rootReducer } from '../../reducers';
 
-export function makeRecordingStore() {
-  const types: string[] = [];
-  const recording = (state: RootState | undefined, action: Action) => {
+/** The root reducer, pushing each action's type onto `types` first; redux's own are left out. */
+export function recordingReducer(types: string[]) {
+  return (state: RootState | undefined, action: Action): RootState => {
     if (!action.type.startsWith('@@redux/')) types.push(action.type);
     return rootReducer(state, action as never);
   };
-  const store = createStore(recording, applyMiddleware(thunk as never)) as unknown as AppStore;
+}
+
+export function makeRecordingStore() {
+  const types: string[] = [];
+  const store = createStore(
+    recordingReducer(types),
+    applyMiddleware(thunk as never),
+  ) as unknown as AppStore;
   return { store, types };
 }
