@@ -56,8 +56,9 @@ export function onBackPress(store: AppStore): boolean {
 // These last as long as the process, so a remount never adds a second set.
 let processListenersStarted = false;
 
-function startProcessListeners(store: AppStore) {
-  if (processListenersStarted) return;
+/** Starts the process-wide listeners once; tells whether this call started them. */
+function startProcessListeners(store: AppStore): boolean {
+  if (processListenersStarted) return false;
   processListenersStarted = true;
   connectivity.onChange(isConnected => store.dispatch(setIsConnected(isConnected)));
   setInterval(() => void store.dispatch(hasOpenOrder()), OPEN_ORDER_POLL_MS);

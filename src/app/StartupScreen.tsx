@@ -103,23 +103,19 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       return;
     }
 
-    try {
-      const bid = await readStored('reservationBid');
-      if (bid) await dispatch(setReservationBid(bid));
+    const bid = await readStored('reservationBid');
+    if (bid) await dispatch(setReservationBid(bid));
 
-      const [credentials, guest] = await Promise.all([
-        readCredentials('credentials'),
-        readStored('guest').then(parseGuest),
-      ]);
-      if (credentials) {
-        await dispatch(loginSuccess(credentials, true));
-        signedIn = true;
-      }
-      if (guest) dispatch(setInvitedGuest(guest));
-    } finally {
-      // Invitations keep working even when an earlier step failed.
-      listenForInvitations(dispatch);
+    const [credentials, guest] = await Promise.all([
+      readCredentials('credentials'),
+      readStored('guest').then(parseGuest),
+    ]);
+    if (credentials) {
+      await dispatch(loginSuccess(credentials, true));
+      signedIn = true;
     }
+    if (guest) dispatch(setInvitedGuest(guest));
+    listenForInvitations(dispatch);
 
     const launchLink = await links.getInitialURL();
     if (launchLink) await handleGuestInvitation(dispatch, launchLink);
@@ -134,7 +130,8 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
     ui.setLoading(false);
     splashScreen.hide();
   } finally {
-    if (!blocked && !invitationListener) listenForInvitations(dispatch);
+    // Invitations keep working even when an earlier step failed.
+    if (!blocked) listenForInvitations(dispatch);
     analyticsTracker.tracker.trackScreenView('App Opened');
   }
 }
