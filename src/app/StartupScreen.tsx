@@ -18,9 +18,10 @@ import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import HomeScreen from '../screens/guest/HomeScreen';
 import BlockPage from './BlockPage';
-import { isGuestInvitationLink, linkParamsRecord } from './linkParams';
+import { decodeGuestInvitation } from '../decoders/links';
 import { navigate } from './navReducer';
 import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
 
 const pages = () => AppConfiguration.config.appConfigurationV2.pages;
 
@@ -41,11 +42,10 @@ export async function handleGuestInvitation(
   dispatch: AppDispatch,
   link: string | null | undefined,
 ) {
-  if (!isGuestInvitationLink(link)) return;
+  const invitation = decodeGuestInvitation(link, links.appWebOrigin);
+  if (!invitation) return;
+  const { phone } = invitation;
   try {
-    const phone = linkParamsRecord(link).phone;
-    // A link without a query or a number is malformed: there is nobody to invite.
-    if (!phone) return;
     const [guestCredentials, storedGuest] = await Promise.all([
       readCredentials('guestCredentials'),
       readStored('guest').then(parseGuest),
@@ -72,6 +72,7 @@ function listenForInvitations(dispatch: AppDispatch) {
 }
 
 export function resetStartupForTests() {
+  resetVersionGateForTests();
   invitationListener?.remove();
   invitationListener = null;
 }
@@ -95,7 +96,9 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       }
     }
 
-    if (await configurationManager.shouldVersionBeBlocked()) {
+    const shouldBlock = await configurationManager.shouldVersionBeBlocked();
+    settleVersionBlocked(shouldBlock);
+    if (shouldBlock) {
       blocked = true;
       ui.setBlockVersion(true);
       ui.setLoading(false);
@@ -130,6 +133,8 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
     ui.setLoading(false);
     splashScreen.hide();
   } finally {
+    // A sequence that failed before the check blocks nothing.
+    settleVersionBlocked(blocked);
     // Invitations keep working even when an earlier step failed.
     if (!blocked) listenForInvitations(dispatch);
     analyticsTracker.tracker.trackScreenView('App Opened');
