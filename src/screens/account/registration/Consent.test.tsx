@@ -146,7 +146,7 @@ describe('Consent', () => {
     await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
 
     const post = requests.find(r => r.path === '/users/api/v1/user/metadata');
-    expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ consent_version: '1.7' });
+    expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ consent_version: 1.7 });
     expect(track).toHaveBeenCalledWith('Term and Privacy Register', 'Accept Consent');
     const nav = store.getState().nav;
     expect(nav.routes.map(r => r.name)).toEqual(['Home']);
