@@ -474,7 +474,6 @@ const style: ThemeSection = {
   tutorials: {
     screens: [
       {
-        name: 'pickup',
         xColor: white,
         statusBar: { color: 'light-content', backgroundColor: primary },
         backgroundColor: primary,
@@ -484,7 +483,6 @@ const style: ThemeSection = {
         text: font(light, 16, white),
       },
       {
-        name: 'stay',
         xColor: white,
         statusBar: { color: 'light-content', backgroundColor: deep },
         backgroundColor: deep,
