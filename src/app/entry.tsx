@@ -4,6 +4,7 @@
 import { crashReporting } from '../platform/crashReporting';
 import { paymentRequest } from '../platform/paymentRequest';
 import '../platform/urlSupport';
+import { connectDineIn } from './dineInPorts';
 import { identityClient } from '../platform/identityClient';
 import identitySettings from '../config/identitySettings';
 import '../config/AppConfigurationManager';
@@ -40,6 +41,7 @@ export function start() {
     maxValueLength: CRASH_REPORT_MAX_VALUE_LENGTH,
   });
   paymentRequest.installGlobal();
+  connectDineIn();
   layoutAnimation.enable();
   identityClient.configure({
     ...identitySettings,
