@@ -59,7 +59,8 @@ export function buttonLook(
   return look as ViewStyle;
 }
 
-const frame: ViewStyle = {
+/** The frame every button starts from. */
+export const buttonFrame: ViewStyle = {
   ...AppStyle.center.all,
   width: '100%',
   // Already scaled for a small device; scaling it again would give a 24-point button.
@@ -81,7 +82,7 @@ export function WalletButton({
   testID,
   children,
 }: WalletButtonProps) {
-  const look = [frame, buttonLook(walletConfiguration, screen, origin, type), style];
+  const look = [buttonFrame, buttonLook(walletConfiguration, screen, origin, type), style];
   const content = noText ? (
     children
   ) : (
