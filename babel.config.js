@@ -8,6 +8,9 @@ module.exports = api => {
   api.cache.using(() => JSON.stringify(settings));
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: testing ? [] : [inlineBuildSettings(settings)],
+    plugins: testing
+      ? // Jest runs CommonJS without VM modules: there an on-demand import() becomes a require.
+        ['@babel/plugin-transform-dynamic-import']
+      : [inlineBuildSettings(settings)],
   };
 };
