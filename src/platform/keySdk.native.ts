@@ -17,8 +17,8 @@ interface CommonSpec extends TurboModule {
   activateRoom(roomNumber: AvailableRoom['RoomNumber']): Promise<void>;
   deactivateAllKeys(): Promise<unknown>;
   unregisterUser(): Promise<unknown>;
-  addListener?(eventName: string): void;
-  removeListeners?(count: number): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
 }
 
 interface IosSpec extends CommonSpec {

@@ -1,0 +1,51 @@
+import React, { useMemo } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
+import { navigate } from '../../../app/navReducer';
+import type { RootStackParamList } from '../../../app/routes';
+import type { AppStore } from '../../../app/store';
+import AppConfiguration from '../../../config/appConfiguration';
+import apiConstants from '../../../config/apiConstants';
+import { translate } from '../../../translations';
+import { RoomKeyRoot } from './RoomKeyRoot';
+import type { RoomKeyNavigation } from './RoomKeyPage';
+
+type Props = Pick<StackScreenProps<RootStackParamList, 'DineIn'>, 'route'>;
+
+/**
+ * Navigation for the page that can only ever remove the page itself: its back step names
+ * this route, so once the route has gone a late back step finds nothing to remove.
+ */
+export function ownRouteNavigation(store: AppStore, routeKey: string): RoomKeyNavigation {
+  return {
+    goBack: () =>
+      store.dispatch({
+        ...CommonActions.goBack(),
+        source: routeKey,
+        target: store.getState().nav.key,
+      }),
+    navigate: (name, params) => store.dispatch(navigate(name, params)),
+  };
+}
+
+/** Route `DineIn`: the room-key page. Launch params of the dine-in module carry no key. */
+export default function DineInScreen({ route }: Props) {
+  const store = useStore() as AppStore;
+  const params = route.params ?? {};
+  const navigation = useMemo(() => ownRouteNavigation(store, route.key), [store, route.key]);
+  return (
+    <RoomKeyRoot
+      accessToken={params.accessToken}
+      refreshToken={params.refreshToken}
+      publishableKey={params.publishableKey}
+      deviceId={params.deviceId}
+      roomNumber={params.roomNumber}
+      environment={apiConstants.environment}
+      dispatch={store.dispatch}
+      appConfiguration={AppConfiguration.config.appConfigurationV2}
+      externalNavigation={navigation}
+      translationService={translate}
+    />
+  );
+}
