@@ -5,6 +5,7 @@ import HomeScreen from '../screens/guest/HomeScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import DineInScreen from '../screens/guest/roomKey/DineInScreen';
+import ShareKeyScreen from '../screens/guest/shareKey/ShareKeyScreen';
 import type { RouteName } from './routes';
 
 // The screen each route mounts. Routes whose screen is not built yet show the placeholder.
@@ -19,7 +20,7 @@ export const screens: Record<RouteName, Screen> = {
   SocialLogin: SocialLoginScreen,
   DineIn: DineInScreen,
   Wallet: PlaceholderScreen,
-  ShareKey: PlaceholderScreen,
+  ShareKey: ShareKeyScreen,
   GuestVerification: PlaceholderScreen,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,

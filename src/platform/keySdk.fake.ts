@@ -9,7 +9,8 @@ export type {
   KeySdkSubscription,
 } from './keySdk.types';
 
-type Op = 'config' | 'getAllAvailableRooms' | 'activateRoom' | 'deactivateAllKeys' | 'unregisterUser';
+type Op =
+  'config' | 'getAllAvailableRooms' | 'activateRoom' | 'deactivateAllKeys' | 'unregisterUser';
 
 const calls: Array<{ op: Op; args: unknown[] }> = [];
 let script: {

@@ -87,20 +87,25 @@ describe('initializeSdk', () => {
 
 describe('unregisterUser never rejects', () => {
   it.each([
-    ['the initialisation', () => keySdkFake.refuseConfig(new Error(`bad ${CREDENTIALS.accessToken}`))],
+    [
+      'the initialisation',
+      () => keySdkFake.refuseConfig(new Error(`bad ${CREDENTIALS.accessToken}`)),
+    ],
     ['the native call', () => keySdkFake.refuseUnregister(new Error('no user'))],
   ])('a failure of %s answers false and is reported without credentials', async (_w, arrange) => {
     arrange();
     await expect(PlendoKeys.unregisterUser(CREDENTIALS)).resolves.toBe(false);
     expect(crashReportingFake.messages).toHaveLength(1);
-    expect(crashReportingFake.messages[0]).toMatch(/^Exception - PlendoKeys\.unregisterUser Error: /);
+    expect(crashReportingFake.messages[0]).toMatch(
+      /^Exception - PlendoKeys\.unregisterUser Error: /,
+    );
     expect(crashReportingFake.messages[0]).not.toContain(CREDENTIALS.accessToken);
   });
 
   it('a type error in the credentials also answers false', async () => {
-    await expect(PlendoKeys.unregisterUser({ ...CREDENTIALS, deviceID: null } as never)).resolves.toBe(
-      false,
-    );
+    await expect(
+      PlendoKeys.unregisterUser({ ...CREDENTIALS, deviceID: null } as never),
+    ).resolves.toBe(false);
     expect(crashReportingFake.messages[0]).toContain(`TypeError: ${CREDENTIALS_TYPE_ERROR}`);
   });
 });

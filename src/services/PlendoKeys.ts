@@ -30,8 +30,7 @@ const subscriptions: KeySdkSubscription[] = [];
 
 // A failure report names the failure only; a credential value inside its text is masked.
 function failureText(error: unknown, credentials: Partial<KeySdkCredentials> | null): string {
-  let text =
-    error instanceof Error ? `${error.name}: ${error.message}` : `Error: ${String(error)}`;
+  let text = error instanceof Error ? `${error.name}: ${error.message}` : `Error: ${String(error)}`;
   for (const value of Object.values(credentials ?? {})) {
     if (typeof value === 'string' && value.length >= 4) text = text.split(value).join('[redacted]');
   }
@@ -40,7 +39,11 @@ function failureText(error: unknown, credentials: Partial<KeySdkCredentials> | n
 
 async function initializeSdk(environment: string, credentials: KeySdkCredentials): Promise<void> {
   const values = Object.values(credentials ?? {});
-  if (credentials === null || typeof credentials !== 'object' || values.some(v => typeof v !== 'string')) {
+  if (
+    credentials === null ||
+    typeof credentials !== 'object' ||
+    values.some(v => typeof v !== 'string')
+  ) {
     throw new TypeError(CREDENTIALS_TYPE_ERROR);
   }
   await keySdk.config(environment, credentials);
@@ -70,7 +73,9 @@ export const PlendoKeys = {
       await keySdk.unregisterUser();
       return true;
     } catch (error) {
-      reportCrashMessage(`Exception - PlendoKeys.unregisterUser ${failureText(error, credentials)}`);
+      reportCrashMessage(
+        `Exception - PlendoKeys.unregisterUser ${failureText(error, credentials)}`,
+      );
       return false;
     }
   },

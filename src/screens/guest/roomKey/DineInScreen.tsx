@@ -1,33 +1,15 @@
 import React, { useMemo } from 'react';
-import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
-import { navigate } from '../../../app/navReducer';
 import type { RootStackParamList } from '../../../app/routes';
 import type { AppStore } from '../../../app/store';
 import AppConfiguration from '../../../config/appConfiguration';
 import apiConstants from '../../../config/apiConstants';
 import { translate } from '../../../translations';
 import { RoomKeyRoot } from './RoomKeyRoot';
-import type { RoomKeyNavigation } from './RoomKeyPage';
+import { ownRouteNavigation } from '../ownRouteNavigation';
 
 type Props = Pick<StackScreenProps<RootStackParamList, 'DineIn'>, 'route'>;
-
-/**
- * Navigation for the page that can only ever remove the page itself: its back step names
- * this route, so once the route has gone a late back step finds nothing to remove.
- */
-export function ownRouteNavigation(store: AppStore, routeKey: string): RoomKeyNavigation {
-  return {
-    goBack: () =>
-      store.dispatch({
-        ...CommonActions.goBack(),
-        source: routeKey,
-        target: store.getState().nav.key,
-      }),
-    navigate: (name, params) => store.dispatch(navigate(name, params)),
-  };
-}
 
 /** Route `DineIn`: the room-key page. Launch params of the dine-in module carry no key. */
 export default function DineInScreen({ route }: Props) {

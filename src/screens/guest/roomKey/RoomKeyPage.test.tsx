@@ -46,7 +46,9 @@ const stack = () => store.getState().nav.routes.map(r => r.name);
 async function open(params: object | undefined = KEY_PARAMS) {
   store = makeStore();
   store.dispatch(navigate('Home'));
-  store.dispatch(navigate('MyWebView', { url: 'https://checkin', title: '', headerVisible: false }));
+  store.dispatch(
+    navigate('MyWebView', { url: 'https://checkin', title: '', headerVisible: false }),
+  );
   store.dispatch(navigate('DineIn', params as RoomKeyParams));
   const route = store.getState().nav.routes[store.getState().nav.index];
   const view = render(
@@ -188,7 +190,11 @@ describe('errors', () => {
       { errorCode: 44 },
       'Something went wrong. Please try again or contact the front desk.',
     ],
-    ['another code', { errorCode: '7' }, 'Something went wrong. Please try again or contact the front desk.'],
+    [
+      'another code',
+      { errorCode: '7' },
+      'Something went wrong. Please try again or contact the front desk.',
+    ],
     ['no code', {}, 'Something went wrong. Please try again or contact the front desk.'],
     ['no payload', undefined, 'Something went wrong. Please try again or contact the front desk.'],
   ])('"onFailure" with %s shows its message; OK goes back', async (_what, payload, message) => {
@@ -284,9 +290,9 @@ describe('leaving', () => {
     act(fire);
     expect(stack()).toEqual(['Main', 'Home', 'MyWebView']);
     expect(alertsFake.shown.length).toBeLessThanOrEqual(alertsBefore + 1);
-    expect(
-      alertsFake.shown.slice(alertsBefore).every(a => a.message?.includes('internet')),
-    ).toBe(true);
+    expect(alertsFake.shown.slice(alertsBefore).every(a => a.message?.includes('internet'))).toBe(
+      true,
+    );
   });
 
   it('an alert still open when the page has gone does nothing when pressed', async () => {
@@ -310,7 +316,9 @@ describe('RoomKeyRoot', () => {
   });
 
   it('passes a null on unchanged, so the bridge refuses it with the general error', async () => {
-    render(<RoomKeyRoot externalNavigation={navigation} deviceId={null} environment="production" />);
+    render(
+      <RoomKeyRoot externalNavigation={navigation} deviceId={null} environment="production" />,
+    );
     await settle();
     expect(keySdkFake.calls).toEqual([]);
     expect(alertsFake.last()?.message).toBe(

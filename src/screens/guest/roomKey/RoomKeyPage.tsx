@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppDispatch } from '../../../app/store';
-import type { WebViewParams } from '../../../app/routes';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
 import { Spinner } from '../../../components/Spinner';
@@ -33,6 +32,7 @@ import {
   type AvailableRoom,
   type KeySdkCredentials,
 } from '../../../services/PlendoKeys';
+import type { PageNavigation } from '../ownRouteNavigation';
 import { KeyDrawing } from './KeyDrawing';
 import {
   ACCESS_REFUSED_MESSAGE,
@@ -45,11 +45,7 @@ import {
   shownRoom,
 } from './roomKeyRules';
 
-/** What the page needs of the navigation: one back step, and opening a web page. */
-export interface RoomKeyNavigation {
-  goBack(): void;
-  navigate(name: 'MyWebView', params: WebViewParams): void;
-}
+export type RoomKeyNavigation = PageNavigation;
 
 export type TranslateText = (key: string) => string;
 
@@ -107,7 +103,9 @@ export function RoomKeyPage(props: RoomKeyPageProps) {
     (message: string) => {
       if (left.current) return;
       const t = latest.current.translate;
-      alerts.alert(t('UI.ERROR') || 'Error', message, [{ text: t('UI.OK') || 'OK', onPress: leave }]);
+      alerts.alert(t('UI.ERROR') || 'Error', message, [
+        { text: t('UI.OK') || 'OK', onPress: leave },
+      ]);
     },
     [leave],
   );
@@ -155,7 +153,9 @@ export function RoomKeyPage(props: RoomKeyPageProps) {
 
     const { environment, deviceId, publishableKey, refreshToken, accessToken } = latest.current;
     const credentials = { deviceID: deviceId, publishableKey, refreshToken, accessToken };
-    PlendoKeys.initializeSdk(environment as string, credentials as KeySdkCredentials).catch((error: unknown) => errorHandling(error));
+    PlendoKeys.initializeSdk(environment as string, credentials as KeySdkCredentials).catch(
+      (error: unknown) => errorHandling(error),
+    );
 
     return () => {
       left.current = true;
@@ -190,15 +190,8 @@ export function RoomKeyPage(props: RoomKeyPageProps) {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: header.backgroundColor }]}>
-      <Header
-        record={header}
-        backColor={style.icon?.back?.color}
-        onBack={leave}
-      />
-      <View
-        style={[styles.body, { backgroundColor: body.backgroundColor }]}
-        testID="room-key-body"
-      >
+      <Header record={header} backColor={style.icon?.back?.color} onBack={leave} />
+      <View style={[styles.body, { backgroundColor: body.backgroundColor }]} testID="room-key-body">
         {loading ? (
           <Spinner />
         ) : (
