@@ -1,5 +1,6 @@
 import { crashReportingFake } from '../platform/crashReporting.fake';
 import { keySdkFake } from '../platform/keySdk.fake';
+import { logger } from './logger';
 import { CREDENTIALS_TYPE_ERROR, Env, Events, PlendoKeys, switchOffAllKeys } from './PlendoKeys';
 
 const CREDENTIALS = {
@@ -111,6 +112,7 @@ describe('unregisterUser never rejects', () => {
 });
 
 it('switchOffAllKeys resolves false when the SDK refuses, never rejecting', async () => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   await PlendoKeys.initializeSdk('production', CREDENTIALS);
   const spy = jest.spyOn(PlendoKeys, 'deactivateAllKeys');
   spy.mockReturnValueOnce(Promise.reject(new Error('busy')));
@@ -119,7 +121,9 @@ it('switchOffAllKeys resolves false when the SDK refuses, never rejecting', asyn
     throw new Error('gone');
   });
   await expect(switchOffAllKeys()).resolves.toBe(false);
+  expect(warn).toHaveBeenCalledTimes(2);
   spy.mockRestore();
+  warn.mockRestore();
 });
 
 describe('listeners', () => {
