@@ -1,0 +1,47 @@
+// The entry-chunk budget of `npm test`: the first script the web app loads may weigh, gzip,
+// at most 1.25 times the bare react-native-web app's (bench/), and must not hold the phone
+// number library or the Markdown renderer, which load with the screens that use them.
+// Sizes are exact, so this is a test; timings are in `npm run bench`.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { BARE_CONFIG, buildWeb, kib } from './web-bundle.mjs';
+
+export const ENTRY_BUDGET = 1.25;
+export const KEPT_OUT_OF_ENTRY = [
+  'libphonenumber-js',
+  'react-native-markdown-display',
+  'markdown-it',
+];
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-budget-'));
+try {
+  const app = (await buildWeb(path.join(dir, 'app'))).find(c => c.entry);
+  const bare = (await buildWeb(path.join(dir, 'bare'), { config: BARE_CONFIG })).find(c => c.entry);
+  const ratio = app.gzip / bare.gzip;
+  const failures = [];
+  if (ratio > ENTRY_BUDGET) {
+    failures.push(
+      `entry chunk ${app.file} is ${kib(app.gzip)} gzip, ${ratio.toFixed(3)} times the bare ` +
+        `app's ${kib(bare.gzip)} (budget ${ENTRY_BUDGET} times, ${kib(bare.gzip * ENTRY_BUDGET)})`,
+    );
+  }
+  for (const name of KEPT_OUT_OF_ENTRY) {
+    const inside = app.modules.filter(id => id.includes(`/node_modules/${name}/`));
+    if (inside.length) {
+      failures.push(`entry chunk ${app.file} holds ${name} (${inside.length} modules)`);
+    }
+  }
+  console.log(
+    `entry chunk ${app.file}: ${kib(app.raw)}, ${kib(app.gzip)} gzip; bare app ` +
+      `${kib(bare.raw)}, ${kib(bare.gzip)} gzip; ${ratio.toFixed(3)} of ${ENTRY_BUDGET} allowed`,
+  );
+  if (failures.length) {
+    for (const f of failures) console.error(`over budget: ${f}`);
+    process.exitCode = 1;
+  } else {
+    console.log('within budget');
+  }
+} finally {
+  fs.rmSync(dir, { recursive: true, force: true });
+}
