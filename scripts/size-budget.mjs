@@ -1,6 +1,7 @@
 // The entry-chunk budget of `npm test`: the first script the web app loads may weigh, gzip,
 // at most 1.25 times the bare react-native-web app's (bench/), and must not hold the phone
-// number library or the Markdown renderer, which load with the screens that use them.
+// number library, the Markdown renderer or the dine-in and wallet modules, which load with
+// the screens that use them.
 // Sizes are exact, so this is a test; timings are in `npm run bench`.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,6 +14,14 @@ export const KEPT_OUT_OF_ENTRY = [
   'react-native-markdown-display',
   'markdown-it',
 ];
+
+// The app's modules load with their screens; at start-up only their start-up entry (and the
+// ports it hands in) may be in the first chunk.
+export const MODULES = ['dinein', 'pursely'];
+const root = path.resolve('.');
+const startupPart = (name, id) =>
+  id === path.join(root, name, 'startup.ts') ||
+  id.startsWith(path.join(root, name, 'platform') + path.sep);
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-budget-'));
 try {
@@ -30,6 +39,16 @@ try {
     const inside = app.modules.filter(id => id.includes(`/node_modules/${name}/`));
     if (inside.length) {
       failures.push(`entry chunk ${app.file} holds ${name} (${inside.length} modules)`);
+    }
+  }
+  for (const name of MODULES) {
+    const prefix = path.join(root, name) + path.sep;
+    const inside = app.modules.filter(id => id.startsWith(prefix) && !startupPart(name, id));
+    if (inside.length) {
+      failures.push(
+        `entry chunk ${app.file} holds the ${name}/ module beyond its start-up entry: ` +
+          inside.map(id => path.relative(root, id)).join(', '),
+      );
     }
   }
   console.log(
