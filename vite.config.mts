@@ -1,7 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
 import buildSettingsModule from './scripts/build-settings.cjs';
 
 // Platform files first, as Metro does for the web: Foo.web.tsx wins over Foo.tsx.
@@ -22,6 +21,23 @@ const webExtensions = [
 const moduleTypes = { '.js': 'jsx' } as const;
 
 const { STAMP_FILE, buildSettingsFromEnv } = buildSettingsModule;
+const reactNativeShim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
+
+// react-native-fit-image (pictures in Markdown) is CommonJS: its require('react-native') would
+// keep every react-native-web export in the first chunk. It gets just the ones it uses.
+const narrowReactNativeForFitImage: Plugin = {
+  name: 'narrow-react-native-for-fit-image',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      (source === 'react-native' || source === reactNativeShim) &&
+      importer?.includes('/node_modules/react-native-fit-image/')
+    ) {
+      return fileURLToPath(new URL('./web/fit-image-react-native.ts', import.meta.url));
+    }
+    return null;
+  },
+};
 
 // Compiled-in build settings; each can be overridden from the environment at build time.
 const buildSettings = buildSettingsFromEnv(process.env);
@@ -37,7 +53,7 @@ const recordSettings: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  plugins: [react(), recordSettings],
+  plugins: [narrowReactNativeForFitImage, react(), recordSettings],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
@@ -47,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url)),
+        replacement: reactNativeShim,
       },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
     ],
@@ -60,6 +76,10 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures as files, not base64 text in the JavaScript the first screen waits for.
+    assetsInlineLimit: 0,
+    // Every browser the web build targets preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: { moduleTypes },
   },
 }));
