@@ -3,12 +3,12 @@
 // and starting it again on the same port stands in for a lost connection.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { makeStore, type AppStore } from '../src/app/store';
-import { setStoreInstance } from '../src/app/storeInstance';
+import { makeStore, type AppStore } from '../src/store/store';
+import { setStoreInstance } from '../src/store/storeInstance';
 import { setApiDomainForTests } from '../src/config/apiConstants';
 import { resetApiServiceForTests } from '../src/services/APIService';
 import { resetHttpRequestForTests } from '../src/services/httpRequest';
-import { logger } from '../src/services/logger';
+import { logger } from '../src/logger/logger';
 
 const serverPath = path.resolve(__dirname, '../dev/backend/server.mjs');
 

@@ -1,5 +1,5 @@
 import type { RootState } from '../reducers';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   makeAccessToken,
   pathOf,

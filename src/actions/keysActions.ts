@@ -1,10 +1,10 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import type { KeysAction } from '../reducers/keys';
 import type { KeyGuest } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
-import { logger } from '../services/logger';
-import { KeysActionTypes } from './types';
+import { logger } from '../logger/logger';
+import { KeysActionTypes } from '../reducers/actionTypes';
 
 export const ADD_GUEST_FAILED = 'Failed to add guest';
 export const REMOVE_GUEST_FAILED = 'Failed to remove guest';

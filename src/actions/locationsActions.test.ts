@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
 import { alertsFake } from '../platform/alerts.fake';
 import { analyticsFake } from '../platform/analytics.fake';

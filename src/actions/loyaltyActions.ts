@@ -1,9 +1,9 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import type { LoyaltyProgress, LoyaltyStatus, LoyaltyTransaction } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
-import { LoyaltyActionTypes } from './types';
+import { LoyaltyActionTypes } from '../reducers/actionTypes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import type { AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
+import type { AppStore } from '../store/store';
+import { setStoreInstance } from '../store/storeInstance';
 import { alertsFake } from '../platform/alerts.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
 import { resetApiServiceForTests } from '../services/APIService';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { makeRecordingStore } from '../services/testing/recordingStore';
 import {
   installFetchStub,

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import { withQuery } from '../helpers/query';
 import { alerts } from '../platform/alerts';
 import { layoutAnimation } from '../platform/layoutAnimation';
 import type { MetadataState, OrderHistoryEntry, OrderReceipt, UserStats } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { translate } from '../translations';
-import { MetadataActionTypes } from './types';
+import { MetadataActionTypes } from '../reducers/actionTypes';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
 export type MetadataFields = Partial<Omit<MetadataState, 'stats' | 'order' | 'orders' | 'loading'>>;

@@ -1,4 +1,4 @@
-import { makeStore, type AppStore } from '../app/store';
+import { makeStore, type AppStore } from '../store/store';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import { alertsFake } from '../platform/alerts.fake';
@@ -7,7 +7,7 @@ import { secureStorageFake } from '../platform/secureStorage.fake';
 import { storageFake } from '../platform/storage.fake';
 import type { RootState } from '../reducers';
 import PushService from '../services/PushService';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   installFetchStub,
   makeAccessToken,

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import { withQuery } from '../helpers/query';
@@ -10,11 +10,11 @@ import type { Credentials, InvitedGuest, MetadataState, RegisterState } from '..
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { FirebaseTrackEvent, analyticsTracker } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { translate } from '../translations';
 import { setMetadata } from './memberActions';
 import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions';
-import { RegisterActionTypes } from './types';
+import { RegisterActionTypes } from '../reducers/actionTypes';
 
 /** Index of each registration step, in the swiper's order. */
 export const RegistrationStepIndex = {

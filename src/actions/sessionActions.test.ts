@@ -1,6 +1,6 @@
-import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { navigate } from '../app/navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { setStoreInstance } from '../store/storeInstance';
+import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { analyticsFake } from '../platform/analytics.fake';
@@ -10,7 +10,7 @@ import { sessionManagerFake } from '../platform/sessionManager.fake';
 import { storageFake } from '../platform/storage.fake';
 import { resetApiServiceForTests } from '../services/APIService';
 import PushService from '../services/PushService';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   installFetchStub,
   makeAccessToken,

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
-import type { AppThunk } from '../app/store';
-import { resetStack } from '../app/navReducer';
-import type { RoomKeyParams } from '../app/routes';
+import type { AppThunk } from '../store/store';
+import { resetStack } from '../navigation/navReducer';
+import type { RoomKeyParams } from '../navigation/routes';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import {
@@ -24,9 +24,9 @@ import { APIService, sendRenewalRequest } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import PushService from '../services/PushService';
 import { FirebaseSetUserId } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { getMetadata, setMetadataItemSuccess } from './memberActions';
-import { CoreActionTypes, RegisterActionTypes } from './types';
+import { CoreActionTypes, RegisterActionTypes } from '../reducers/actionTypes';
 
 /** The access token is not a JSON Web Token whose `sub` carries the member's `id`. */
 export class InvalidTokenError extends Error {

@@ -1,4 +1,4 @@
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import { appStateFake } from '../platform/appState.fake';
 import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
 import { withThunkHarness } from '../services/testing/thunkHarness';

@@ -6,8 +6,8 @@ import AppRoot, {
   OPEN_ORDER_POLL_MS,
   resetProcessListenersForTests,
 } from './AppRoot';
-import { makeStore, type AppStore } from './store';
-import { navigate } from './navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { navigate } from '../navigation/navReducer';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
 import { backButtonFake } from '../platform/backButton.fake';
@@ -21,7 +21,7 @@ jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
 // The root's own behaviour, without the screens' start-up requests.
 jest.mock('./screens', () => {
-  const { routeNames: all } = require('./routes');
+  const { routeNames: all } = require('../navigation/routes');
   const Placeholder = require('./PlaceholderScreen').default;
   return { screens: Object.fromEntries(all.map((n: string) => [n, Placeholder])) };
 });

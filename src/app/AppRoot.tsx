@@ -14,8 +14,8 @@ import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmat
 import CodePush from './CodePush';
 import AppNavigator from './AppNavigator';
 import { isKeysScreenLink, linkParamsRecord } from './linkParams';
-import { goBack, navigate } from './navReducer';
-import type { AppStore } from './store';
+import { goBack, navigate } from '../navigation/navReducer';
+import type { AppStore } from '../store/store';
 
 export const OPEN_ORDER_POLL_MS = 10000;
 export const LAUNCH_LINK_DELAY_MS = 2000;

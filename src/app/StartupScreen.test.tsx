@@ -7,7 +7,7 @@ import StartupScreen, {
   runStartupSequence,
   shownPage,
 } from './StartupScreen';
-import { makeStore, type AppStore } from './store';
+import { makeStore, type AppStore } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
 import configurationManager from '../config/AppConfigurationManager';
 import * as session from '../actions/sessionActions';

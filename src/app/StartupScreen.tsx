@@ -13,14 +13,14 @@ import { setReservationBid } from '../actions/keysActions';
 import { preLoadBusinessesImages } from '../actions/locationsActions';
 import type { InvitedGuest } from '../reducers/types';
 import { analyticsTracker } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import HomeScreen from '../screens/guest/HomeScreen';
 import BlockPage from './BlockPage';
 import { isGuestInvitationLink, linkParamsRecord } from './linkParams';
-import { navigate } from './navReducer';
-import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import { navigate } from '../navigation/navReducer';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
 
 const pages = () => AppConfiguration.config.appConfigurationV2.pages;
 

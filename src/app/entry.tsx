@@ -6,7 +6,7 @@ import { identityClient } from '../platform/identityClient';
 import identitySettings from '../config/identitySettings';
 import '../config/AppConfigurationManager';
 import signInUrlOpener from '../config/signInUrlOpener';
-import { StoreInstance } from './storeInstance';
+import { StoreInstance } from '../store/storeInstance';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type { LinkingOptions } from '@react-navigation/native';
-import { routeNames, type RootStackParamList } from './routes';
+import { routeNames, type RootStackParamList } from '../navigation/routes';
 
 // In the browser the stack follows the page address and its history. App links are not
 // taken from the address (see the links port), so nothing here opens a screen on start.

@@ -4,7 +4,7 @@ import StartupScreen from './StartupScreen';
 import HomeScreen from '../screens/guest/HomeScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 // The screen each route mounts. Routes whose screen is not built yet show the placeholder.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

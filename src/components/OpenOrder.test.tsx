@@ -1,7 +1,7 @@
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TableActionTypes } from '../actions/types';
+import { TableActionTypes } from '../reducers/actionTypes';
 import { FirebaseTrackEvent } from '../services/analytics';
 import { Container } from './Container';
 import { OPEN_ORDER_CLOSED_SHIFT } from './OpenOrder';

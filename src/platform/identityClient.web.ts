@@ -16,7 +16,7 @@ import type {
   IdentitySettings,
   UrlOpener,
 } from './identityClient.types';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
 export type {
   AuthEventCapsule,

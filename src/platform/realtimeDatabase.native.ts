@@ -1,5 +1,5 @@
 import { NativeEventEmitter, TurboModuleRegistry, type TurboModule } from 'react-native';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   lastSegment,
   normalisePath,

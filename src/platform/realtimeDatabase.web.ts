@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { buildSettings } from '../config/buildSettings';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   lastSegment,
   normalisePath,

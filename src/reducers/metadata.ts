@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { CoreActionTypes, MetadataActionTypes, RegisterActionTypes } from '../actions/types';
+import { CoreActionTypes, MetadataActionTypes, RegisterActionTypes } from './actionTypes';
 import type { RegisterUpdate } from './register';
 import type { MetadataState, OrderHistoryEntry, OrderReceipt, UserStats } from './types';
 

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { CoreActionTypes, RegisterActionTypes } from '../actions/types';
+import { CoreActionTypes, RegisterActionTypes } from './actionTypes';
 import type { InvitedGuest, RegisterState } from './types';
 
 /** Fields a registration step reports; profile fields (`name`, `dob`) travel with them. */

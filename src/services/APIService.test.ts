@@ -1,6 +1,6 @@
-import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { navigate } from '../app/navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { setStoreInstance } from '../store/storeInstance';
+import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
@@ -8,7 +8,7 @@ import { analyticsFake } from '../platform/analytics.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { splashScreenFake } from '../platform/splashScreen.fake';
 import { APIService, RequestNotSentError, resetApiServiceForTests } from './APIService';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 import { HttpStatusError, resetHttpRequestForTests } from './httpRequest';
 import {
   installFetchStub,

@@ -1,9 +1,9 @@
-import { StoreInstance } from '../app/storeInstance';
+import { StoreInstance } from '../store/storeInstance';
 import apiConstants from '../config/apiConstants';
 import { deviceInfo } from '../platform/deviceInfo';
 import { logout, relogin } from '../actions/sessionActions';
 import { httpRequest, type HttpResponse, type RequestBody } from './httpRequest';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 
 export { HttpStatusError, ConnectionLostError } from './httpRequest';
 

@@ -1,9 +1,9 @@
-import type { AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
+import type { AppStore } from '../store/store';
+import { setStoreInstance } from '../store/storeInstance';
 import { analyticsFake } from '../platform/analytics.fake';
 import { messagingFake } from '../platform/messaging.fake';
 import PushService, { CHANNEL_ID } from './PushService';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 import { makeRecordingStore } from './testing/recordingStore';
 
 let store: AppStore;

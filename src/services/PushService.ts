@@ -1,8 +1,8 @@
-import { StoreInstance } from '../app/storeInstance';
+import { StoreInstance } from '../store/storeInstance';
 import { setNotificationToken } from '../actions/memberActions';
 import { messaging, type PushMessage, type Unsubscribe } from '../platform/messaging';
 import { FirebaseSetAnalyticsCollectionEnabled } from './analytics';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 
 /** Every message is shown under this id, so a new one takes the place of the one before. */
 export const NOTIFICATION_ID = '1';

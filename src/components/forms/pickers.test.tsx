@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import { MyDatePicker } from './MyDatePicker';
 import { MyPicker } from './MyPicker';
 

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { makeStore, type AppStore, type RootState } from '../../app/store';
+import { makeStore, type AppStore, type RootState } from '../../store/store';
 
 /** Renders inside a real store, preloaded with the given slices. */
 export function renderWithStore(ui: ReactElement, preloaded?: Partial<RootState>) {

@@ -7,8 +7,8 @@ import FirebaseEmailConfirmation, {
   REGISTER_STATE_KEY,
   isConfirmed,
 } from './FirebaseEmailConfirmation';
-import { makeStore, type AppStore } from '../../app/store';
-import { setStoreInstance } from '../../app/storeInstance';
+import { makeStore, type AppStore } from '../../store/store';
+import { setStoreInstance } from '../../store/storeInstance';
 import { setFirebaseToken } from '../../actions/registerActions';
 import { logout } from '../../actions/sessionActions';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
@@ -16,7 +16,7 @@ import { realtimeDatabaseFake } from '../../platform/realtimeDatabase.fake';
 import { secureStorageFake } from '../../platform/secureStorage.fake';
 import { storageFake } from '../../platform/storage.fake';
 import { snapshotFromWire } from '../../platform/realtimeDatabase.types';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 
 const NODE = 'email_confirmation/u-77';
 

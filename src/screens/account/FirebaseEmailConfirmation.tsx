@@ -4,9 +4,9 @@ import AppConfiguration from '../../config/appConfiguration';
 import { realtimeDatabase, type DataSnapshot } from '../../platform/realtimeDatabase';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../store/store';
 import Actions from '../../actions';
 import { clearPendingRegistration } from '../../actions/registerActions';
 

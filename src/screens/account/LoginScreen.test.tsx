@@ -9,11 +9,11 @@ import {
   LINK_FADE_MS,
   LOGO_SLIDE_MS,
 } from './LandingFrame';
-import { navigate } from '../../app/navReducer';
+import { navigate } from '../../navigation/navReducer';
 import { analytics } from '../../platform/analytics.fake';
 import { secureStorageFake } from '../../platform/secureStorage.fake';
 import { sessionManagerFake } from '../../platform/sessionManager.fake';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import {
   MEMBER,
   eventLog,

@@ -1,7 +1,7 @@
 // Runs action creators against a real store and a stubbed `fetch`, recording every action
 // type that reaches the reducers (thunks' own dispatches included). Not used by the app.
-import { makeStore, type AppStore, type RootState } from '../../app/store';
-import { setStoreInstance } from '../../app/storeInstance';
+import { makeStore, type AppStore, type RootState } from '../../store/store';
+import { setStoreInstance } from '../../store/storeInstance';
 import { resetApiServiceForTests } from '../APIService';
 import { resetHttpRequestForTests } from '../httpRequest';
 import { installFetchStub, type StubAnswer, type StubRoute } from './fetchStub';

@@ -3,13 +3,13 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Consent, { consentMarkdown, isOpenableLink } from './Consent';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { setStoreInstance } from '../../../store/storeInstance';
 import { initialAuthState } from '../../../reducers';
 import { getStyleRecord, resolveTextRecord } from '../../../components/styleLookup';
 import { linksFake } from '../../../platform/links.fake';
 import { analyticsTracker } from '../../../services/analytics';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 
 type Reply = { status?: number; body: unknown };
 type Route = Reply | (() => Promise<Reply>);

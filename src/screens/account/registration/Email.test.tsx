@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Email from './Email';
 import VerifyEmail from './VerifyEmail';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { setStoreInstance } from '../../../store/storeInstance';
 import { initialAuthState, initialRegisterState } from '../../../reducers';
 import { alertsFake } from '../../../platform/alerts.fake';
 import { analyticsFake } from '../../../platform/analytics.fake';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 
 type Reply = { status?: number; body: unknown };
 let routes: Record<string, Reply>;

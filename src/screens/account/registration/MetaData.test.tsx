@@ -4,14 +4,14 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MetaData, { parseLocalDate } from './MetaData';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { setStoreInstance } from '../../../store/storeInstance';
 import AppConfiguration from '../../../config/appConfiguration';
 import { initialAuthState, initialMetadataState, initialRegisterState } from '../../../reducers';
 import { alertsFake } from '../../../platform/alerts.fake';
 import { analyticsFake } from '../../../platform/analytics.fake';
 import { theme } from '../../../components/styleLookup';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 
 type Reply = { status?: number; body: unknown };
 let routes: Record<string, Reply>;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useAppDispatch } from '../../../app/store';
+import { useAppDispatch } from '../../../store/store';
 import AppConfiguration from '../../../config/appConfiguration';
 import AppStyle from '../../../components/AppStyle';
 import { MyIcon } from '../../../components/MyIcon';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import AppStyle from '../../../components/AppStyle';
 import { MyText, Section, Spinner } from '../../../components/WidgetKit';
 import { Input, type InputHandle } from '../../../components/forms/FormFields';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
 import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';

@@ -8,9 +8,9 @@ import {
   registrationStepScreens,
 } from './steps';
 import { RegistrationStepIndex, stepSuccess } from '../../../actions/registerActions';
-import { navigate } from '../../../app/navReducer';
+import { navigate } from '../../../navigation/navReducer';
 import { analyticsFake } from '../../../platform/analytics.fake';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import {
   eventLog,
   renderWithStore,

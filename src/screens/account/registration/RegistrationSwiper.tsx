@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Actions } from '../../../actions';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { useNativeDriver } from '../../../components/layout';
 import { theme } from '../../../components/styleLookup';
 import { Container, MyModal } from '../../../components/WidgetKit';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store';
+import { useAppDispatch } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { Link, MyText, Section } from '../../../components/WidgetKit';
 import Actions from '../../../actions';

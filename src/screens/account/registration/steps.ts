@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../store/store';
 import type { RegisterState } from '../../../reducers/types';
 import ChangePinCode from './ChangePinCode';
 import Consent from './Consent';

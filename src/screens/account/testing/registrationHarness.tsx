@@ -3,8 +3,8 @@
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { setStoreInstance } from '../../../store/storeInstance';
 import { analyticsFake } from '../../../platform/analytics.fake';
 import type { RootState } from '../../../reducers';
 import { resetApiServiceForTests } from '../../../services/APIService';
