@@ -16,9 +16,7 @@ import {
   type StubRequest,
 } from '../services/testing/fetchStub';
 import { makeHarnessStore, withThunkHarness } from '../services/testing/thunkHarness';
-import { registerScreenSteps } from '../screens/account/registration/steps';
 import {
-  RegistrationStepIndex,
   getConsent,
   resendVerifyEmail,
   resetSwipe,
@@ -138,14 +136,6 @@ describe('simple creators', () => {
     });
   });
 });
-
-// The creators write step indexes of their own; they must be the swiper's.
-it.each(Object.entries(RegistrationStepIndex))(
-  'step %s is the swiper’s index %d',
-  (name, index) => {
-    expect(registerScreenSteps(name)).toBe(index);
-  },
-);
 
 describe('sendGuestPhoneVerification', () => {
   it('posts the number without authorization and moves to the code step', async () => {

@@ -15,18 +15,9 @@ import { translate } from '../translations';
 import { setMetadata } from './memberActions';
 import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions';
 import { RegisterActionTypes } from '../reducers/actionTypes';
+import { RegistrationStepIndex } from './registrationSteps';
 
-/** Index of each registration step, in the swiper's order. */
-export const RegistrationStepIndex = {
-  PhoneNumber: 0,
-  Verification: 1,
-  Email: 2,
-  VerifyEmail: 3,
-  MetaData: 4,
-  Consent: 5,
-} as const;
-
-export type RegistrationStepName = keyof typeof RegistrationStepIndex;
+export { RegistrationStepIndex, type RegistrationStepName } from './registrationSteps';
 
 /** Server codes of the registration road. */
 export const NO_ACCOUNT_FOR_PHONE = 1009;

@@ -30,7 +30,7 @@ import { analyticsTracker } from '../../../services/analytics';
 import { CONNECTION_ALERT } from '../../../services/httpRequest';
 import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 const LINE_HEIGHT = 20;
 

@@ -15,7 +15,7 @@ import {
 import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 
 const REGISTRATION = 'Registration screen';

@@ -25,7 +25,7 @@ import { getStyleRecord, resolveTextRecord, theme } from '../../../components/st
 import Actions from '../../../actions';
 import { FirebaseTrackEvent, analyticsTracker } from '../../../services/analytics';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 dayjs.extend(customParseFormat);
 

@@ -6,7 +6,7 @@ import { Input, type InputHandle } from '../../../components/forms/FormFields';
 import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 
 export interface NameProps extends RegistrationScreenProps {

@@ -13,7 +13,7 @@ import { FirebaseTrackEvent, analyticsTracker } from '../../../services/analytic
 import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import { NextButton } from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 
 export const GUEST_SUBMIT_DELAY_MS = 500;

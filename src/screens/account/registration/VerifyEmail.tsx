@@ -5,7 +5,7 @@ import AppStyle from '../../../components/AppStyle';
 import { Link, MyText, Section } from '../../../components/WidgetKit';
 import Actions from '../../../actions';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 // The home page passes `missingField` too; this step never calls it: the sign-in ends it.
 export type VerifyEmailProps = RegistrationScreenProps;
