@@ -4,9 +4,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { makeStore, type AppStore } from '../src/store/store';
-import { setStoreInstance } from '../src/store/storeInstance';
+import { installStoreSession } from '../src/services/testing/thunkHarness';
 import { setApiDomainForTests } from '../src/config/apiConstants';
-import { resetApiServiceForTests } from '../src/services/APIService';
 import { resetHttpRequestForTests } from '../src/services/httpRequest';
 import { logger } from '../src/logger/logger';
 
@@ -97,12 +96,11 @@ export function withBackendDouble() {
 
   beforeEach(async () => {
     store = makeStore();
-    setStoreInstance(store);
+    installStoreSession(store);
     await double?.control('/__control/reset', {});
   });
 
   afterEach(() => {
-    resetApiServiceForTests();
     resetHttpRequestForTests();
   });
 

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import type { AppStore } from '../store/store';
-import { setStoreInstance } from '../store/storeInstance';
+import { installStoreSession } from '../services/testing/thunkHarness';
 import { alertsFake } from '../platform/alerts.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
-import { resetApiServiceForTests } from '../services/APIService';
 import { logger } from '../logger/logger';
 import { makeRecordingStore } from '../services/testing/recordingStore';
 import {
@@ -44,14 +43,13 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   ({ store, types } = makeRecordingStore());
-  setStoreInstance(store);
+  installStoreSession(store);
   store.dispatch({ type: 'LOGIN', payload: { accessToken: TOKEN, refreshToken: 'r' } });
   types.length = 0;
 });
 
 afterEach(() => {
   stub?.restore();
-  resetApiServiceForTests();
 });
 
 describe('getMetadata', () => {

@@ -1,5 +1,5 @@
 import { makeStore, type AppStore } from '../store/store';
-import { setStoreInstance } from '../store/storeInstance';
+import { installStoreSession } from '../services/testing/thunkHarness';
 import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
@@ -8,7 +8,6 @@ import { messagingFake } from '../platform/messaging.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { sessionManagerFake } from '../platform/sessionManager.fake';
 import { storageFake } from '../platform/storage.fake';
-import { resetApiServiceForTests } from '../services/APIService';
 import PushService from '../services/PushService';
 import { logger } from '../logger/logger';
 import {
@@ -63,13 +62,12 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   store = makeStore();
-  setStoreInstance(store);
+  installStoreSession(store);
   stub = installFetchStub(route);
 });
 
 afterEach(() => {
   stub.restore();
-  resetApiServiceForTests();
   PushService.resetForTests();
 });
 

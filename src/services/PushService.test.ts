@@ -1,5 +1,5 @@
 import type { AppStore } from '../store/store';
-import { setStoreInstance } from '../store/storeInstance';
+import { installStoreSession } from './testing/thunkHarness';
 import { analyticsFake } from '../platform/analytics.fake';
 import { messagingFake } from '../platform/messaging.fake';
 import PushService, { CHANNEL_ID } from './PushService';
@@ -19,7 +19,7 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   ({ store, types: dispatched } = makeRecordingStore());
-  setStoreInstance(store);
+  installStoreSession(store);
 });
 
 afterEach(() => PushService.resetForTests());

@@ -8,7 +8,7 @@ import FirebaseEmailConfirmation, {
   isConfirmed,
 } from './FirebaseEmailConfirmation';
 import { makeStore, type AppStore } from '../../store/store';
-import { setStoreInstance } from '../../store/storeInstance';
+import { installStoreSession } from '../../services/testing/thunkHarness';
 import { setFirebaseToken } from '../../actions/registerActions';
 import { logout } from '../../actions/sessionActions';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
@@ -77,7 +77,7 @@ const pendingMetadata = {
 };
 
 async function mount(store = makeStore()) {
-  setStoreInstance(store);
+  installStoreSession(store);
   render(
     <Provider store={store}>
       <FirebaseEmailConfirmation>
@@ -309,7 +309,7 @@ describe('FirebaseEmailConfirmation', () => {
 
   it('stops watching when unmounted', async () => {
     const store = makeStore();
-    setStoreInstance(store);
+    installStoreSession(store);
     const view = render(
       <Provider store={store}>
         <FirebaseEmailConfirmation>{null}</FirebaseEmailConfirmation>

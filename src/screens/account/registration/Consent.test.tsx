@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Consent, { consentMarkdown, isOpenableLink } from './Consent';
 import { makeStore, type AppStore } from '../../../store/store';
-import { setStoreInstance } from '../../../store/storeInstance';
+import { installStoreSession } from '../../../services/testing/thunkHarness';
 import { initialAuthState } from '../../../reducers';
 import { getStyleRecord, resolveTextRecord } from '../../../components/styleLookup';
 import { linksFake } from '../../../platform/links.fake';
@@ -49,7 +49,7 @@ async function show(document?: string) {
   const store: AppStore = makeStore({
     auth: { ...initialAuthState, isLoggedIn: true, accessToken: 'at-1', refreshToken: 'rt-1' },
   });
-  setStoreInstance(store);
+  installStoreSession(store);
   render(
     <Provider store={store}>
       <Consent />

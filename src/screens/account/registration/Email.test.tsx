@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Email from './Email';
 import VerifyEmail from './VerifyEmail';
 import { makeStore, type AppStore } from '../../../store/store';
-import { setStoreInstance } from '../../../store/storeInstance';
+import { installStoreSession } from '../../../services/testing/thunkHarness';
 import { initialAuthState, initialRegisterState } from '../../../reducers';
 import { alertsFake } from '../../../platform/alerts.fake';
 import { analyticsFake } from '../../../platform/analytics.fake';
@@ -62,7 +62,7 @@ function storeAt(swipe: number, signedIn = false): AppStore {
       ? { ...initialAuthState, isLoggedIn: true, accessToken: 'at', refreshToken: 'rt' }
       : initialAuthState,
   });
-  setStoreInstance(store);
+  installStoreSession(store);
   return store;
 }
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MetaData, { parseLocalDate } from './MetaData';
 import { makeStore, type AppStore } from '../../../store/store';
-import { setStoreInstance } from '../../../store/storeInstance';
+import { installStoreSession } from '../../../services/testing/thunkHarness';
 import AppConfiguration from '../../../config/appConfiguration';
 import { initialAuthState, initialMetadataState, initialRegisterState } from '../../../reducers';
 import { alertsFake } from '../../../platform/alerts.fake';
@@ -50,7 +50,7 @@ function show(props: { missingField?: () => void } = {}): AppStore {
       pincode: '1234',
     },
   });
-  setStoreInstance(store);
+  installStoreSession(store);
   render(
     <Provider store={store}>
       <MetaData {...props} />

@@ -4,10 +4,9 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { makeStore, type AppStore } from '../../../store/store';
-import { setStoreInstance } from '../../../store/storeInstance';
+import { installStoreSession } from '../../../services/testing/thunkHarness';
 import { analyticsFake } from '../../../platform/analytics.fake';
 import type { RootState } from '../../../reducers';
-import { resetApiServiceForTests } from '../../../services/APIService';
 import { resetHttpRequestForTests } from '../../../services/httpRequest';
 import PushService from '../../../services/PushService';
 import {
@@ -54,7 +53,7 @@ export interface StepHarness {
 
 export function startHarness(preloaded: Partial<RootState> = {}): StepHarness {
   const store = makeStore(preloaded);
-  setStoreInstance(store);
+  installStoreSession(store);
   const backend = defaultBackend();
   const stub = installFetchStub(req => {
     const answer = backend[pathOf(req.url).split('?')[0]];
@@ -68,7 +67,6 @@ export function startHarness(preloaded: Partial<RootState> = {}): StepHarness {
     requests: path => stub.calls.filter(c => pathOf(c.url).split('?')[0] === path),
     restore() {
       stub.restore();
-      resetApiServiceForTests();
       resetHttpRequestForTests();
       PushService.resetForTests();
     },
