@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { makeStore, type AppStore } from '../src/store/store';
-import { installStoreSession } from '../src/services/testing/thunkHarness';
+import { installStoreSession } from './thunkHarness';
 import { setApiDomainForTests } from '../src/config/apiConstants';
 import { resetHttpRequestForTests } from '../src/services/httpRequest';
 import { logger } from '../src/logger/logger';

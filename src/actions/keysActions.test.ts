@@ -5,8 +5,8 @@ import {
   pathOf,
   type StubAnswer,
   type StubRequest,
-} from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+} from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import { addGuest, getGuests, removeGuest, setReservationBid } from './keysActions';
 
 const MEMBER_TOKEN = makeAccessToken(70001);

@@ -1,7 +1,7 @@
 // The venue list against the backend double (test/backendDouble.ts): distances from a fixed
 // position fix and the test-venue filter.
 import { makeStore } from '../store/store';
-import { installStoreSession } from '../services/testing/thunkHarness';
+import { installStoreSession } from '../../test/thunkHarness';
 import { positionFake } from '../platform/position.fake';
 import { withBackendDouble } from '../../test/backendDouble';
 import { getLocations, getRecentLocations, getUserLocation } from './locationsActions';

@@ -6,8 +6,8 @@ import { analyticsFake } from '../platform/analytics.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
 import { positionFake } from '../platform/position.fake';
 import type { RootState } from '../reducers';
-import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+import { makeAccessToken, pathOf, type StubRoute } from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import {
   getLocations,
   getRecentLocations,

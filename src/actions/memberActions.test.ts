@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 import type { AppStore } from '../store/store';
-import { installStoreSession } from '../services/testing/thunkHarness';
+import { installStoreSession } from '../../test/thunkHarness';
 import { alertsFake } from '../platform/alerts.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
 import { logger } from '../logger/logger';
-import { makeRecordingStore } from '../services/testing/recordingStore';
+import { makeRecordingStore } from '../../test/recordingStore';
 import {
   installFetchStub,
   makeAccessToken,
   pathOf,
   type StubAnswer,
-} from '../services/testing/fetchStub';
+} from '../../test/fetchStub';
 import {
   getHistory,
   getMetadata,

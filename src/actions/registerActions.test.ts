@@ -14,8 +14,8 @@ import {
   pathOf,
   type StubAnswer,
   type StubRequest,
-} from '../services/testing/fetchStub';
-import { makeHarnessStore, withThunkHarness } from '../services/testing/thunkHarness';
+} from '../../test/fetchStub';
+import { makeHarnessStore, withThunkHarness } from '../../test/thunkHarness';
 import {
   getConsent,
   resendVerifyEmail,

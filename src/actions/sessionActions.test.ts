@@ -1,5 +1,5 @@
 import { makeStore, type AppStore } from '../store/store';
-import { installStoreSession } from '../services/testing/thunkHarness';
+import { installStoreSession } from '../../test/thunkHarness';
 import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
@@ -16,7 +16,7 @@ import {
   makeJwt,
   pathOf,
   type StubRoute,
-} from '../services/testing/fetchStub';
+} from '../../test/fetchStub';
 import {
   externalLoginSuccess,
   InvalidTokenError,

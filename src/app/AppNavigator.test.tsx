@@ -1,12 +1,12 @@
 import React from 'react';
 import { Animated, Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppNavigator from './AppNavigator';
 import { makeStore, type AppStore } from '../store/store';
 import { navigate, resetStack } from '../navigation/navReducer';
 import { routeNames } from '../navigation/routes';
 import { slideFromRight } from './transitions';
+import { renderInStore } from '../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
@@ -35,11 +35,7 @@ jest.mock('./screens', () => {
 });
 
 async function mount(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  renderInStore(store, <AppNavigator />);
   return screen.findByText('Main');
 }
 

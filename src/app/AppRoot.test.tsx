@@ -1,6 +1,5 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AppRoot, {
   LAUNCH_LINK_DELAY_MS,
   OPEN_ORDER_POLL_MS,
@@ -16,6 +15,7 @@ import { linksFake } from '../platform/links.fake';
 import PushService from '../services/PushService';
 import * as analytics from '../services/analytics';
 import * as tableActions from '../actions/tableActions';
+import { renderInStore } from '../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
@@ -40,11 +40,7 @@ async function mount() {
     if (typeof action === 'object') actions.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  const view = render(
-    <Provider store={store}>
-      <AppRoot />
-    </Provider>,
-  );
+  const view = renderInStore(store, <AppRoot />);
   await act(async () => undefined);
   return view;
 }

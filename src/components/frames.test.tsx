@@ -7,11 +7,11 @@ import { Close } from './Close';
 import { Header } from './Header';
 import { getStatusBarHeight } from './statusBarHeight';
 import { resolveBarStyle, resolveSpacerBackground, StatusBarSpacer } from './StatusBarSpacer';
-import { renderWithStore } from './testing/renderWithStore';
-import { resetThemeFixture, themeFixture } from './testing/themeFixture';
+import { renderWithStore } from '../../test/renderWithStore';
+import { resetThemeFixture, themeFixture } from '../../test/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 afterEach(() => jest.restoreAllMocks());

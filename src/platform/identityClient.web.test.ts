@@ -2,7 +2,7 @@
 // token endpoint stood in for.
 import crypto from 'node:crypto';
 import type { AuthEventPayload, IdentityClientPort } from './identityClient.types';
-import { installFetchStub, makeJwt, type StubRequest } from '../services/testing/fetchStub';
+import { installFetchStub, makeJwt, type StubRequest } from '../../test/fetchStub';
 import { logger } from '../logger/logger';
 
 const ORIGIN = 'http://127.0.0.1:8080';

@@ -1,5 +1,5 @@
 import { makeStore, type AppStore } from '../store/store';
-import { installStoreSession } from './testing/thunkHarness';
+import { installStoreSession } from '../../test/thunkHarness';
 import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
@@ -17,7 +17,7 @@ import {
   pathOf,
   type StubAnswer,
   type StubRequest,
-} from './testing/fetchStub';
+} from '../../test/fetchStub';
 
 const OLD = makeAccessToken(70001, { n: 'old' });
 const NEW = makeAccessToken(70001, { n: 'new' });

@@ -1,10 +1,10 @@
 import type { AppStore } from '../store/store';
-import { installStoreSession } from './testing/thunkHarness';
+import { installStoreSession } from '../../test/thunkHarness';
 import { analyticsFake } from '../platform/analytics.fake';
 import { messagingFake } from '../platform/messaging.fake';
 import PushService, { CHANNEL_ID } from './PushService';
 import { logger } from '../logger/logger';
-import { makeRecordingStore } from './testing/recordingStore';
+import { makeRecordingStore } from '../../test/recordingStore';
 
 let store: AppStore;
 let dispatched: string[];

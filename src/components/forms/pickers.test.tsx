@@ -7,7 +7,7 @@ import { MyDatePicker } from './MyDatePicker';
 import { MyPicker } from './MyPicker';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,

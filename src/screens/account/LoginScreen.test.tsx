@@ -17,11 +17,11 @@ import { logger } from '../../logger/logger';
 import {
   MEMBER,
   eventLog,
-  renderWithStore,
   startHarness,
   withRegister,
   type StepHarness,
-} from './testing/registrationHarness';
+} from '../../../test/registrationHarness';
+import { renderInStore } from '../../../test/renderWithStore';
 
 // Animated values are only followed in JavaScript without the native driver.
 jest.mock('../../components/layout', () => ({
@@ -38,7 +38,7 @@ afterEach(() => h?.restore());
 function mount(register = {}, extra = {}) {
   h = startHarness({ ...withRegister(register), ...extra });
   h.store.dispatch(navigate('Login'));
-  return renderWithStore(h.store, <LoginScreen />);
+  return renderInStore(h.store, <LoginScreen />);
 }
 
 const routes = () => h.store.getState().nav.routes.map(r => r.name);

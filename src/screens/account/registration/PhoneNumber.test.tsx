@@ -7,11 +7,11 @@ import { logger } from '../../../logger/logger';
 import {
   PATHS,
   eventLog,
-  renderWithStore,
   startHarness,
   withRegister,
   type StepHarness,
-} from '../testing/registrationHarness';
+} from '../../../../test/registrationHarness';
+import { renderInStore } from '../../../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
@@ -27,7 +27,7 @@ async function settle() {
 
 function mount(props: Record<string, unknown> = {}, register = {}) {
   h = startHarness(withRegister(register));
-  renderWithStore(h.store, <PhoneNumber {...h.store.getState().register} {...props} />);
+  renderInStore(h.store, <PhoneNumber {...h.store.getState().register} {...props} />);
 }
 
 const typeNumber = (text: string) =>
@@ -151,7 +151,7 @@ describe('PhoneNumber', () => {
 
     it('follows a changed loading prop', () => {
       h = startHarness();
-      const view = renderWithStore(
+      const view = renderInStore(
         h.store,
         <PhoneNumber triggerAction={jest.fn()} loading={false} />,
       );

@@ -1,9 +1,9 @@
 // Runs action creators against a real store and a stubbed `fetch`, recording every action
 // type that reaches the reducers (thunks' own dispatches included). Not used by the app.
-import { makeStore, type AppStore, type RootState } from '../../store/store';
-import { sessionLinkFor } from '../../actions/sessionLink';
-import { resetHttpRequestForTests } from '../httpRequest';
-import { installSession } from '../session';
+import { makeStore, type AppStore, type RootState } from '../src/store/store';
+import { sessionLinkFor } from '../src/actions/sessionLink';
+import { resetHttpRequestForTests } from '../src/services/httpRequest';
+import { installSession } from '../src/services/session';
 import { installFetchStub, type StubAnswer, type StubRoute } from './fetchStub';
 import { recordingReducer } from './recordingStore';
 
