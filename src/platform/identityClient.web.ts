@@ -18,17 +18,7 @@ import type {
 } from './identityClient.types';
 import { logger } from '../logger/logger';
 
-export type {
-  AuthEventCapsule,
-  AuthEventPayload,
-  AuthFailure,
-  AuthListener,
-  FederatedProvider,
-  FederatedUser,
-  IdentityClientPort,
-  IdentitySettings,
-  UrlOpener,
-} from './identityClient.types';
+export type * from './identityClient.types';
 
 // The browser form of the hosted sign-in: the authorization-code flow with PKCE against the
 // hosted pages of the configured domain (the backend double's). The page returns to the

@@ -15,7 +15,7 @@ import { initialMetadataState, initialRegisterState } from '../../reducers';
 import { realtimeDatabaseFake } from '../../platform/realtimeDatabase.fake';
 import { secureStorageFake } from '../../platform/secureStorage.fake';
 import { storageFake } from '../../platform/storage.fake';
-import { snapshotFromWire } from '../../platform/realtimeDatabase.types';
+import { snapshotFromWire } from '../../platform/realtimeDatabase.shared';
 import { logger } from '../../logger/logger';
 import { renderInStore } from '../../../test/renderWithStore';
 
