@@ -1,11 +1,6 @@
 import type { RootState } from '../reducers';
 import { logger } from '../logger/logger';
-import {
-  makeAccessToken,
-  pathOf,
-  type StubAnswer,
-  type StubRequest,
-} from '../../test/fetchStub';
+import { makeAccessToken, pathOf, type StubAnswer, type StubRequest } from '../../test/fetchStub';
 import { withThunkHarness } from '../../test/thunkHarness';
 import { addGuest, getGuests, removeGuest, setReservationBid } from './keysActions';
 

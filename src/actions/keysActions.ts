@@ -5,6 +5,7 @@ import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { logger } from '../logger/logger';
 import { KeysActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
 
 export const ADD_GUEST_FAILED = 'Failed to add guest';
 export const REMOVE_GUEST_FAILED = 'Failed to remove guest';
@@ -14,9 +15,6 @@ export interface NewKeyGuest {
   name: string;
   phoneNumber: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // What a failure may say in the log: its kind and the server's code and message, never the
 // request it carried or the token in its headers.

@@ -12,9 +12,7 @@ import { layoutAnimation } from '../platform/layoutAnimation';
 import { analyticsTracker } from '../services/analytics';
 import { translate, translateText } from '../translations';
 import { CoreActionTypes } from '../reducers/actionTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../decoders/isRecord';
 
 // Day codes of the opening hours; every other code is Sunday. A map, so that a code such as
 // "constructor" finds nothing inherited.

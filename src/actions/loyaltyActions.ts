@@ -4,9 +4,7 @@ import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
 import { LoyaltyActionTypes } from '../reducers/actionTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../decoders/isRecord';
 
 class IncompleteStatusError extends Error {
   constructor() {

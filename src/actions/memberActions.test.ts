@@ -5,12 +5,7 @@ import { alertsFake } from '../platform/alerts.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
 import { logger } from '../logger/logger';
 import { makeRecordingStore } from '../../test/recordingStore';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubAnswer,
-} from '../../test/fetchStub';
+import { installFetchStub, makeAccessToken, pathOf, type StubAnswer } from '../../test/fetchStub';
 import {
   getHistory,
   getMetadata,

@@ -9,6 +9,7 @@ import ApiEndpoints from '../services/ApiEndpoints';
 import { logger } from '../logger/logger';
 import { translate } from '../translations';
 import { MetadataActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
 export type MetadataFields = Partial<Omit<MetadataState, 'stats' | 'order' | 'orders' | 'loading'>>;
@@ -19,9 +20,6 @@ export interface SetMetadataAnswer {
   tokens?: Record<string, string>;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer that is no record (the session ended while renewing) is a failed request. */
 function requireRecord(answer: unknown): Record<string, unknown> {

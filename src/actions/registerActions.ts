@@ -16,6 +16,7 @@ import { setMetadata } from './memberActions';
 import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions';
 import { RegisterActionTypes } from '../reducers/actionTypes';
 import { RegistrationStepIndex } from './registrationSteps';
+import { isRecord } from '../decoders/isRecord';
 
 export { RegistrationStepIndex, type RegistrationStepName } from './registrationSteps';
 
@@ -27,9 +28,6 @@ export const SMS_CODE_EXPIRED = 1021;
 const PENDING_REGISTRATION_KEYS = ['METADATA_STATE_KEY', 'REGISTER_STATE_KEY'] as const;
 
 const REGISTRATION = 'Registration screen';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's code of a refusal, as a number (it may come as text). */
 export function failureCode(error: unknown): number | undefined {

@@ -27,6 +27,7 @@ import { FirebaseSetUserId } from '../services/analytics';
 import { logger } from '../logger/logger';
 import { getMetadata, setMetadataItemSuccess } from './memberActions';
 import { CoreActionTypes, RegisterActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
 
 /** The access token is not a JSON Web Token whose `sub` carries the member's `id`. */
 export class InvalidTokenError extends Error {
@@ -35,9 +36,6 @@ export class InvalidTokenError extends Error {
     this.name = 'InvalidTokenError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member id in an access token's payload (`sub.id`); throws when there is none. */
 export function memberIdFromToken(accessToken: unknown): string {

@@ -3,6 +3,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { httpRequest, type HttpResponse, type RequestBody } from './httpRequest';
 import { session, type SessionLink } from './session';
 import { logger } from '../logger/logger';
+import { isRecord } from '../decoders/isRecord';
 
 export { HttpStatusError, ConnectionLostError } from './httpRequest';
 
@@ -42,9 +43,6 @@ export class RequestNotSentError extends Error {
     this.name = 'RequestNotSentError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Codes 121 and 122 (as a number or as text) say that the access token has expired. */
 export function isExpiredTokenAnswer(data: unknown): boolean {
