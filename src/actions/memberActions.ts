@@ -10,6 +10,7 @@ import { logger } from '../logger/logger';
 import { translate } from '../translations';
 import { MetadataActionTypes } from '../reducers/actionTypes';
 import { isRecord } from '../decoders/isRecord';
+import { decodeMemberRecord } from '../decoders/memberRecord';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
 export type MetadataFields = Partial<Omit<MetadataState, 'stats' | 'order' | 'orders' | 'loading'>>;
@@ -41,9 +42,10 @@ export const setNotificationToken = (_token?: string) => ({
 export const getMetadata = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch({ type: MetadataActionTypes.UPDATE_METADATA_REQUEST });
   try {
-    const answer = requireRecord(await APIService({ url: ApiEndpoints.getMetadata }));
-    if (!isRecord(answer.metadata)) throw new Error('The member record has no profile');
-    dispatch(setMetadataItemSuccess(answer.metadata));
+    const record = decodeMemberRecord(await APIService({ url: ApiEndpoints.getMetadata }));
+    if (!record) throw new Error('The request gave no answer');
+    if (!record.metadata) throw new Error('The member record has no profile');
+    dispatch(setMetadataItemSuccess(record.metadata));
   } catch (error) {
     logger.debug('Loading the profile failed', error);
     dispatch({ type: MetadataActionTypes.UPDATE_METADATA_FAILURE });

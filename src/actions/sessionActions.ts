@@ -28,6 +28,8 @@ import { logger } from '../logger/logger';
 import { getMetadata, setMetadataItemSuccess } from './memberActions';
 import { CoreActionTypes, RegisterActionTypes } from '../reducers/actionTypes';
 import { isRecord } from '../decoders/isRecord';
+import { decodeMemberRecord } from '../decoders/memberRecord';
+import { decodeTokenPair } from '../decoders/tokenPair';
 
 /** The access token is not a JSON Web Token whose `sub` carries the member's `id`. */
 export class InvalidTokenError extends Error {
@@ -52,13 +54,6 @@ export function memberIdFromToken(accessToken: unknown): string {
     throw new InvalidTokenError();
   }
   return String(id);
-}
-
-function pairOf(credentials: Partial<Credentials> | null | undefined): Credentials {
-  return {
-    accessToken: typeof credentials?.accessToken === 'string' ? credentials.accessToken : '',
-    refreshToken: typeof credentials?.refreshToken === 'string' ? credentials.refreshToken : '',
-  };
 }
 
 const settings = () => AppConfiguration.config.appConfigurationV2.settings;
@@ -88,7 +83,7 @@ export const loginSuccess =
     navigate = true,
   ): AppThunk<Promise<void>> =>
   async dispatch => {
-    const pair = pairOf(credentials);
+    const pair = decodeTokenPair(credentials);
     const memberId = memberIdFromToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
     FirebaseSetUserId(memberId);
@@ -131,7 +126,7 @@ export const loginSuccessGuest =
   (credentials: Credentials): AppThunk<Promise<void>> =>
   async dispatch => {
     try {
-      let guest = pairOf(credentials);
+      let guest = decodeTokenPair(credentials);
       const stored = await readCredentials('guestCredentials');
       if (stored) {
         guest = stored;
@@ -187,19 +182,20 @@ export const loginSuccessGuest =
 export const externalLoginSuccess =
   (credentials: Credentials): AppThunk<Promise<void>> =>
   async dispatch => {
-    const pair = pairOf(credentials);
+    const pair = decodeTokenPair(credentials);
     memberIdFromToken(pair.accessToken);
     const answer = await APIService({
       url: withQuery(ApiEndpoints.getMetadata, { accessToken: pair.accessToken }),
       withAuthorization: false,
     });
-    if (!isRecord(answer)) throw new Error('The member record could not be loaded');
+    const record = decodeMemberRecord(answer);
+    if (!record) throw new Error('The member record could not be loaded');
     writeCredentials('credentials', pair).catch(error =>
       logger.warn('Could not store the session', error),
     );
     await sessionManager.setAccessToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
-    dispatch(setMetadataItemSuccess(isRecord(answer.metadata) ? answer.metadata : {}));
+    dispatch(setMetadataItemSuccess(record.metadata ?? {}));
   };
 
 /** Token renewal: a new pair for the stored refresh token, signed in without navigation. */
@@ -212,8 +208,8 @@ export const relogin =
         refreshToken,
       }),
     });
-    const pair = isRecord(answer) ? pairOf(answer as Partial<Credentials>) : null;
-    if (!pair?.accessToken || !pair.refreshToken) {
+    const pair = decodeTokenPair(answer);
+    if (!pair.accessToken || !pair.refreshToken) {
       throw new Error('The renewal answer carries no token pair');
     }
     await dispatch(loginSuccess(pair, false));
