@@ -28,6 +28,15 @@ const steps = [
       totals.failed += report.numFailedTests;
     },
   ],
+  [
+    'backend double tests',
+    'node',
+    ['--test', '--test-reporter=tap', 'dev/backend/'],
+    output => {
+      totals.passed += Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
+      totals.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
+    },
+  ],
   ['native bundles', 'node', ['scripts/bundle-native.mjs']],
   ['web build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   [
