@@ -6,6 +6,7 @@ import ApiEndpoints from '../services/ApiEndpoints';
 import { logger } from '../logger/logger';
 import { KeysActionTypes } from '../reducers/actionTypes';
 import { isRecord } from '../decoders/isRecord';
+import { decodeKeyGuests } from '../decoders/keyGuests';
 
 export const ADD_GUEST_FAILED = 'Failed to add guest';
 export const REMOVE_GUEST_FAILED = 'Failed to remove guest';
@@ -38,9 +39,8 @@ export const setReservationBid =
 const loadGuests =
   (accessToken: string): AppThunk<Promise<void>> =>
   async dispatch => {
-    const answer = await APIService({ url: ApiEndpoints.keys.guest, accessToken });
-    if (!isRecord(answer)) throw new Error('No answer from the room-key service');
-    const guests = Array.isArray(answer.result) ? (answer.result as KeyGuest[]) : [];
+    const guests = decodeKeyGuests(await APIService({ url: ApiEndpoints.keys.guest, accessToken }));
+    if (!guests) throw new Error('No answer from the room-key service');
     dispatch({ type: KeysActionTypes.SET_GUESTS, payload: guests });
   };
 

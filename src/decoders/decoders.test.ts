@@ -1,3 +1,5 @@
+import { decodeKeyGuests } from './keyGuests';
+import { decodeLoyaltyHistory, decodeLoyaltyStatus } from './loyalty';
 import { decodeMemberRecord } from './memberRecord';
 import { decodeTokenPair } from './tokenPair';
 import { isRecord } from './isRecord';
@@ -39,4 +41,49 @@ describe('decodeMemberRecord', () => {
     ['a profile that is a list', { metadata: ['Ada'] }, { metadata: null }],
     ['no record', undefined, null],
   ])('%s', (_name, answer, expected) => expect(decodeMemberRecord(answer)).toEqual(expected));
+});
+
+describe('decodeLoyaltyStatus', () => {
+  const level = { name: 'Gold' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'a plain status',
+      { tags: ['Staff'], level, balance: 5 },
+      { tags: ['Staff'], level: { tags: ['Staff'], level, balance: 5 }, listed: false },
+    ],
+    ['a plain status without a level', { level: 'Gold' }, { tags: [], level: null, listed: false }],
+    [
+      'a typed list, entries that are no records skipped',
+      {
+        loyalty_list: [
+          null,
+          { type: 'RECURRING_PAYMENT_LEVEL', step: 2 },
+          { type: 'USER_LEVEL', level },
+        ],
+      },
+      {
+        tags: [],
+        level: { type: 'USER_LEVEL', level },
+        listed: true,
+        progress: { type: 'RECURRING_PAYMENT_LEVEL', step: 2 },
+      },
+    ],
+    [
+      'a typed list without a user level',
+      { tags: 'F&F', loyalty_list: [] },
+      { tags: [], level: null, listed: true, progress: undefined },
+    ],
+    ['no record', [], null],
+  ])('%s', (_name, answer, expected) => expect(decodeLoyaltyStatus(answer)).toEqual(expected));
+});
+
+describe.each([
+  ['decodeLoyaltyHistory', decodeLoyaltyHistory, 'transactions'],
+  ['decodeKeyGuests', decodeKeyGuests, 'result'],
+] as const)('%s', (_name, decode, field) => {
+  it.each<[string, unknown, unknown]>([
+    ['a list', { [field]: [{ id: 1 }] }, [{ id: 1 }]],
+    ['no list', { [field]: 'none' }, []],
+    ['no record', 'text', null],
+  ])('%s', (_case, answer, expected) => expect(decode(answer)).toEqual(expected));
 });
