@@ -1,5 +1,5 @@
-// Shared set-up of the sign-in and registration screens' tests: a real store as the app's store, and a
-// fetch stand-in answering the user service by path.
+// Shared set-up of the sign-in and registration screens' tests: a real store whose session the
+// request layer sees, and a fetch stand-in answering the user service by path.
 import { makeStore, type AppStore } from '../src/store/store';
 import { installStoreSession } from './thunkHarness';
 import { analyticsFake } from '../src/platform/analytics.fake';
