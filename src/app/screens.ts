@@ -4,6 +4,8 @@ import StartupScreen from './StartupScreen';
 import HomeScreen from '../screens/guest/HomeScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
+import DineInScreen from '../screens/guest/roomKey/DineInScreen';
+import ShareKeyScreen from '../screens/guest/shareKey/ShareKeyScreen';
 import type { RouteName } from '../navigation/routes';
 
 // The screen each route mounts. Routes whose screen is not built yet show the placeholder.
@@ -16,9 +18,9 @@ export const screens: Record<RouteName, Screen> = {
   MyWebView: PlaceholderScreen,
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
-  DineIn: PlaceholderScreen,
+  DineIn: DineInScreen,
   Wallet: PlaceholderScreen,
-  ShareKey: PlaceholderScreen,
+  ShareKey: ShareKeyScreen,
   GuestVerification: PlaceholderScreen,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,
