@@ -1,7 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['./test/setup-env.js'],
+  testEnvironment: './test/environment.js',
+  setupFiles: ['./test/setup-env.js', './test/warm-transform.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The preset only transforms react-native itself; community libraries, React Navigation

@@ -1,0 +1,57 @@
+// React Native's test environment, plus one guard: a test (or hook) that ran out of time keeps
+// running in the background, and its late act() calls would overlap the next test's and leave
+// React's act scope unbalanced for the rest of the file ("Can't access .root on unmounted
+// test renderer" in every later test). So a timed-out function is awaited, for a bounded time,
+// before its file moves on.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const DRAIN_MS = 30000;
+const wrapped = Symbol('drained');
+
+class DrainingEnv extends ReactNativeEnv {
+  /** The promise of the test or hook function now running, until it settles. */
+  running = null;
+
+  track(target) {
+    const fn = target.fn;
+    // done-callback and generator functions keep circus's own handling.
+    if (typeof fn !== 'function' || fn[wrapped] || fn.length > 0) return;
+    if (fn.constructor?.name === 'GeneratorFunction') return;
+    const env = this;
+    const tracked = function () {
+      const result = fn.call(this);
+      if (result && typeof result.then === 'function') {
+        const settled = Promise.resolve(result).then(
+          () => {},
+          () => {},
+        );
+        env.running = settled;
+        settled.then(() => {
+          if (env.running === settled) env.running = null;
+        });
+      }
+      return result;
+    };
+    tracked[wrapped] = true;
+    target.fn = tracked;
+  }
+
+  async handleTestEvent(event) {
+    if (event.name === 'test_fn_start') this.track(event.test);
+    else if (event.name === 'hook_start') this.track(event.hook);
+    else if (
+      (event.name === 'test_fn_failure' || event.name === 'hook_failure') &&
+      this.running
+    ) {
+      let timer;
+      await Promise.race([
+        this.running,
+        new Promise(resolve => (timer = setTimeout(resolve, DRAIN_MS))),
+      ]);
+      clearTimeout(timer);
+      this.running = null;
+    }
+  }
+}
+
+module.exports = DrainingEnv;
