@@ -3,7 +3,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   testEnvironment: './test/environment.js',
   setupFiles: ['./test/setup-env.js', './test/warm-transform.js'],
-  setupFilesAfterEnv: ['./test/setup.ts'],
+  setupFilesAfterEnv: ['./test/setup.ts', './test/noDefaultBackend.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The preset only transforms react-native itself; community libraries, React Navigation
   // and react-redux (whose react-native build is ESM) must go through Babel too.

@@ -17,32 +17,32 @@ class DrainingEnv extends ReactNativeEnv {
     // done-callback and generator functions keep circus's own handling.
     if (typeof fn !== 'function' || fn[wrapped] || fn.length > 0) return;
     if (fn.constructor?.name === 'GeneratorFunction') return;
-    const env = this;
+    const settle = result => this.follow(result);
     const tracked = function () {
       const result = fn.call(this);
-      if (result && typeof result.then === 'function') {
-        const settled = Promise.resolve(result).then(
-          () => {},
-          () => {},
-        );
-        env.running = settled;
-        settled.then(() => {
-          if (env.running === settled) env.running = null;
-        });
-      }
+      settle(result);
       return result;
     };
     tracked[wrapped] = true;
     target.fn = tracked;
   }
 
+  follow(result) {
+    if (!result || typeof result.then !== 'function') return;
+    const settled = Promise.resolve(result).then(
+      () => {},
+      () => {},
+    );
+    this.running = settled;
+    settled.then(() => {
+      if (this.running === settled) this.running = null;
+    });
+  }
+
   async handleTestEvent(event) {
     if (event.name === 'test_fn_start') this.track(event.test);
     else if (event.name === 'hook_start') this.track(event.hook);
-    else if (
-      (event.name === 'test_fn_failure' || event.name === 'hook_failure') &&
-      this.running
-    ) {
+    else if ((event.name === 'test_fn_failure' || event.name === 'hook_failure') && this.running) {
       let timer;
       await Promise.race([
         this.running,
