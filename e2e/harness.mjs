@@ -22,19 +22,41 @@ export function findChromium() {
 
 export const shotDir = path.resolve(process.env.SHOT_DIR ?? 'e2e/screenshots');
 
-export async function startStack() {
-  const backend = await createBackend({ port: 0, quiet: true });
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-web-'));
+// The e2e build names this origin for the API and the web pages; each stack's static server
+// swaps in the origin of its own backend double, so one build serves every test file.
+export const BACKEND_PLACEHOLDER = 'http://e2e-backend.invalid';
+
+/** Builds the web app for the browser tests into `outDir`. */
+export function buildE2eWeb(outDir) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,
-      API_DOMAIN: backend.origin,
-      PAGES_ORIGIN: backend.origin,
+      API_DOMAIN: BACKEND_PLACEHOLDER,
+      PAGES_ORIGIN: BACKEND_PLACEHOLDER,
       E2E_HOOKS: '1',
     },
   });
-  const web = await serveStatic(outDir);
+}
+
+let ownBuild = null;
+
+/** The e2e build: the one the runner made (E2E_WEB_DIR), or one of this file's own. */
+function e2eWebDir() {
+  if (process.env.E2E_WEB_DIR) return process.env.E2E_WEB_DIR;
+  if (!ownBuild) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-web-'));
+    process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+    buildE2eWeb(dir);
+    ownBuild = dir;
+  }
+  return ownBuild;
+}
+
+export async function startStack() {
+  const outDir = e2eWebDir();
+  const backend = await createBackend({ port: 0, quiet: true });
+  const web = await serveStatic(outDir, { replace: [BACKEND_PLACEHOLDER, backend.origin] });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -82,7 +104,6 @@ export async function startStack() {
       await browser.close().catch(() => {});
       await web.close();
       await backend.close().catch(() => {});
-      fs.rmSync(outDir, { recursive: true, force: true });
     },
   };
   return stack;
