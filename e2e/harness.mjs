@@ -53,6 +53,67 @@ function e2eWebDir() {
   return ownBuild;
 }
 
+/**
+ * Waits until nothing on the page has moved, resized or faded for `quietMs`: the end of the
+ * slides and entrance animations, before a picture is taken.
+ */
+export async function waitForStill(page, quietMs = 300) {
+  await page.waitForFunction(
+    quiet =>
+      new Promise(resolve => {
+        const look = () =>
+          [...document.querySelectorAll('body *')]
+            .map(el => {
+              const r = el.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+            })
+            .join(';');
+        let last = look();
+        let since = performance.now();
+        const step = () => {
+          const now = look();
+          if (now !== last) {
+            last = now;
+            since = performance.now();
+          }
+          if (performance.now() - since >= quiet) resolve(true);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    quietMs,
+  );
+}
+
+/** Polls `check` until it gives a truthy value, and returns that value. */
+export async function until(
+  check,
+  { timeout = 10000, interval = 50, what = 'the condition' } = {},
+) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, interval));
+  }
+}
+
+// The kit's buttons let a press through only this long after the one before.
+export const PRESS_DEBOUNCE_MS = 300;
+
+/** Clicks, and returns when that button takes a press again (its debounce has run out). */
+export async function pressed(locator) {
+  await locator.click();
+  const page = locator.page();
+  const at = await page.evaluate(() => performance.now());
+  return () =>
+    page.waitForFunction(
+      ([since, wait]) => performance.now() - since >= wait,
+      [at, PRESS_DEBOUNCE_MS],
+    );
+}
+
 export async function startStack() {
   const outDir = e2eWebDir();
   const backend = await createBackend({ port: 0, quiet: true });

@@ -4,6 +4,7 @@ import { APP_NAME, StoreInstance, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
+import { readProtected } from '../src/helpers/storedValues';
 
 start();
 
@@ -12,6 +13,7 @@ if (buildSettings.exposeTestHooks) {
     store: StoreInstance,
     actions: Actions,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
+    readProtected,
   };
 }
 
