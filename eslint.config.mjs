@@ -21,6 +21,24 @@ export default tseslint.config(
     },
   },
   {
+    // The dine-in module stands on its own: what it needs of the host is handed in.
+    files: ['dinein/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(src|test)(/|$)',
+              message:
+                'The dine-in module imports nothing of the app; take it through configureDineIn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
