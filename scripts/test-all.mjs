@@ -30,6 +30,15 @@ const steps = [
   ],
   ['native bundles', 'node', ['scripts/bundle-native.mjs']],
   ['web build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  [
+    'entry chunk budget',
+    'node',
+    ['scripts/size-budget.mjs'],
+    output => {
+      if (/^within budget$/m.test(output)) totals.passed += 1;
+      else totals.failed += 1;
+    },
+  ],
   ['backend double tests', 'node', ['--test', '--test-reporter=tap', 'dev/backend/'], countTap],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs', '--test-reporter=tap'], countTap],
 ];

@@ -5,6 +5,7 @@ import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
 import { readProtected } from '../src/helpers/storedValues';
+import { keySdkSimulator } from '../src/platform/keySdk.web';
 
 start();
 
@@ -12,6 +13,7 @@ if (buildSettings.exposeTestHooks) {
   (window as unknown as { __fenmoorTest: object }).__fenmoorTest = {
     store: StoreInstance,
     actions: Actions,
+    keySdk: keySdkSimulator,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
     readProtected,
   };
