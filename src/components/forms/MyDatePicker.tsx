@@ -9,14 +9,16 @@ export interface MyDatePickerProps {
   onChange?: (date: string) => void;
   accessibilityLabel?: string;
   children?: ReactNode;
-  /** The day the dialog opens at; today when not given. */
+  /** The set day: the dialog opens at it. */
   value?: Date;
+  /** Where the dialog opens while no day is set; today when not given. */
+  emptyDate?: Date;
   /** The latest day the dialog offers. */
   maximumDate?: Date;
 }
 
 /**
- * A touchable that opens a date dialog at today's date (or `value`). A cancelled or failed
+ * A touchable that opens a date dialog at `value` (or `emptyDate`, or today). A cancelled or failed
  * dialog does nothing. iOS has no such dialog: there the calendar shows in a sheet.
  */
 export function MyDatePicker({
@@ -24,9 +26,11 @@ export function MyDatePicker({
   accessibilityLabel,
   children,
   value,
+  emptyDate,
   maximumDate,
 }: MyDatePickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const startDay = value ?? emptyDate ?? new Date();
 
   const open = () => {
     if (Platform.OS !== 'android') {
@@ -35,7 +39,7 @@ export function MyDatePicker({
     }
     try {
       DateTimePickerAndroid.open({
-        value: value ?? new Date(),
+        value: startDay,
         maximumDate,
         mode: 'date',
         onValueChange: (_event, date) => onChange?.(date.toLocaleDateString()),
@@ -59,7 +63,7 @@ export function MyDatePicker({
           />
           <View style={styles.sheet}>
             <DateTimePicker
-              value={value ?? new Date()}
+              value={startDay}
               maximumDate={maximumDate}
               mode="date"
               display="inline"

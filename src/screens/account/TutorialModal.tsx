@@ -91,6 +91,7 @@ export function TutorialModal({ visible, onClose }: TutorialModalProps) {
       <MyModal
         visible={visible}
         onClose={onClose}
+        accessibilityLabel="Tour"
         statusBarSettings={page?.statusBar}
         closeColor={page?.xColor}
         backgroundColor={page?.backgroundColor}
@@ -103,6 +104,9 @@ export function TutorialModal({ visible, onClose }: TutorialModalProps) {
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            // Reachable by keyboard, so that the arrow keys turn the pages.
+            focusable
+            accessibilityLabel="Tour pages"
             testID="tour-pager"
           >
             {pages.map((p, n) => (

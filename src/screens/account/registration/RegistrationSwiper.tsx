@@ -123,6 +123,7 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
       <MyModal
         visible={visible}
         onClose={handleClose}
+        accessibilityLabel="Sign in"
         statusBarSettings={theme().statusBar?.overlay}
       >
         <Container>
