@@ -168,7 +168,7 @@ test('a new member registers with the keyboard alone', async () => {
   await page.keyboard.type('Kay Board');
 
   // The date of birth is one field: typed in the browser's order of day, month and year.
-  await tabTo(page, 'Date of birth');
+  await tabTo(page, 'Show Calendar');
   const order = await page.evaluate(() =>
     new Intl.DateTimeFormat(undefined, { day: '2-digit', month: '2-digit', year: 'numeric' })
       .formatToParts(new Date(1990, 4, 17))
@@ -176,11 +176,11 @@ test('a new member registers with the keyboard alone', async () => {
       .map(p => p.value),
   );
   await page.keyboard.type(order.join(''));
+  // The day counts once the field is left.
+  await tabTo(page, 'No, I would prefer not to');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('input')].some(input => input.value === '17-05-1990'),
   );
-
-  await tabTo(page, 'No, I would prefer not to');
   await page.keyboard.press('Space');
   const radio = page.getByRole('radio', { name: 'No, I would prefer not to' });
   assert.equal(await radio.getAttribute('aria-checked'), 'true');

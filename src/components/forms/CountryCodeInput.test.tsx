@@ -81,10 +81,10 @@ describe('CountryCodeInput', () => {
       screen.UNSAFE_getAllByType(TextInput)[0].instance as TextInput,
       'focus',
     );
-    expect(screen.queryByLabelText('United States')).toBeNull();
+    expect(screen.queryByLabelText('United States +1')).toBeNull();
     fireEvent.press(screen.getByTestId('phone-flag'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'united st');
-    fireEvent.press(screen.getByLabelText('United States'));
+    fireEvent.press(screen.getByLabelText('United States +1'));
     expect(ref.current?.getISOCode()).toBe('us');
     expect(onText).toHaveBeenLastCalledWith('+1');
     expect(focus).toHaveBeenCalled();

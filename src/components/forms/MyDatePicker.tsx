@@ -8,6 +8,8 @@ export interface MyDatePickerProps {
   /** Called with the chosen date as the platform's local date text. */
   onChange?: (date: string) => void;
   accessibilityLabel?: string;
+  /** Said after the label: what the field is for and what it holds. */
+  accessibilityHint?: string;
   children?: ReactNode;
   /** The set day: the dialog opens at it. */
   value?: Date;
@@ -24,6 +26,7 @@ export interface MyDatePickerProps {
 export function MyDatePicker({
   onChange,
   accessibilityLabel,
+  accessibilityHint,
   children,
   value,
   emptyDate,
@@ -52,7 +55,11 @@ export function MyDatePicker({
   };
 
   return (
-    <MyTouchableOpacity accessibilityLabel={accessibilityLabel} onPress={open}>
+    <MyTouchableOpacity
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={open}
+    >
       {children}
       {sheetOpen ? (
         <Modal transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { textRecord } from './inputLook';
 
@@ -8,6 +8,8 @@ export interface MyDatePickerProps {
   onChange?: (date: string) => void;
   /** The field's name for screen readers. */
   accessibilityLabel?: string;
+  /** Said after the label: what the field is for and what it holds. */
+  accessibilityHint?: string;
   /** What shows while the field is not being typed in. */
   children?: ReactNode;
   /** The set day: the picker opens at it. */
@@ -28,6 +30,7 @@ const isoDay = (date: Date) =>
 export function MyDatePicker({
   onChange,
   accessibilityLabel,
+  accessibilityHint,
   children,
   value,
   emptyDate,
@@ -35,8 +38,31 @@ export function MyDatePicker({
 }: MyDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const [typing, setTyping] = useState(false);
+  // A day typed digit by digit passes through other days ("0001-05-17" on the way to 1990):
+  // it counts once the field is left or Enter is pressed. A day picked counts at once.
+  const keyed = useRef(false);
+  const pending = useRef<string | null>(null);
   const max = maximumDate ? isoDay(maximumDate) : undefined;
   const shown = value ? isoDay(value) : '';
+
+  useEffect(() => {
+    const field = input.current;
+    if (field && field.ownerDocument?.activeElement !== field) field.value = shown;
+  }, [shown]);
+
+  const report = (iso: string) => {
+    const [year, month, day] = iso.split('-').map(Number);
+    if (!year || year < 1000 || !month || !day) return;
+    onChange?.(new Date(year, month - 1, day).toLocaleDateString());
+  };
+
+  const commit = () => {
+    const typed = pending.current;
+    pending.current = null;
+    keyed.current = false;
+    if (typed) report(typed);
+    return !!typed;
+  };
 
   // An empty field opens its picker at `emptyDate`, never after the latest day.
   const startDay = () => {
@@ -65,8 +91,8 @@ export function MyDatePicker({
         ref={input}
         type="date"
         aria-label={accessibilityLabel}
+        aria-description={accessibilityHint}
         defaultValue={shown}
-        key={shown}
         max={max}
         onClick={event => {
           event.preventDefault();
@@ -75,19 +101,21 @@ export function MyDatePicker({
         onKeyDown={event => {
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();
+            if (event.key === 'Enter' && commit()) return;
             open();
+          } else if (/^\d$/.test(event.key) || event.key.startsWith('Arrow')) {
+            keyed.current = true;
           }
         }}
         onFocus={() => setTyping(true)}
         onBlur={event => {
           setTyping(false);
           // A start day that was only offered is not a choice.
-          if (event.target.value !== shown && !value) event.target.value = shown;
+          if (!commit() && !value) event.target.value = shown;
         }}
         onChange={event => {
-          const [year, month, day] = event.target.value.split('-').map(Number);
-          if (!year || !month || !day) return;
-          onChange?.(new Date(year, month - 1, day).toLocaleDateString());
+          if (keyed.current) pending.current = event.target.value || null;
+          else report(event.target.value);
         }}
         style={{
           position: 'absolute',

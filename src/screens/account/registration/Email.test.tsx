@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Email from './Email';
@@ -94,6 +94,24 @@ describe('Email in the registration', () => {
     expect(borderColor()).not.toBe(validBorder);
     expect(requests).toHaveLength(0);
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('Enter submits like the arrow; after the alert the focus is back in the field', async () => {
+    const store = storeAt(2);
+    render(
+      <Provider store={store}>
+        <Email {...store.getState().register} />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Email'), 'guest@fenmoor');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await settle();
+    expect(alertsFake.last()).toMatchObject({ title: 'Error' });
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    act(() => alertsFake.press('OK'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('sends a legacy address on to the confirmation step', async () => {

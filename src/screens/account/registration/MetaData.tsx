@@ -75,7 +75,7 @@ export interface BirthDateFieldProps {
   value?: string;
   format?: string;
   onDatePicked: (picked: PickedDate) => void;
-  /** The field's name for screen readers. */
+  /** The field's name, told to screen readers with the set day. */
   label?: string;
 }
 
@@ -111,7 +111,8 @@ export function BirthDateField({
   return (
     <View style={styles.dateRow}>
       <DateDialog
-        accessibilityLabel={formattedDate ? `${label}, ${formattedDate}` : label}
+        accessibilityLabel="Show Calendar"
+        accessibilityHint={formattedDate ? `${label}: ${formattedDate}` : label}
         value={date ?? undefined}
         emptyDate={firstShownDay()}
         maximumDate={new Date()}
@@ -179,28 +180,30 @@ function RadioButton({
     event.preventDefault?.();
     onPress();
   };
+  // The touchable keeps its own key handler, so the key is taken as it bubbles up.
   return (
-    <TouchableOpacity
-      ref={ref}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      {...{ onKeyDown }}
-      activeOpacity={AppStyle.button.active}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View
-        style={[styles.ring, { borderColor: ringColor, borderWidth: borderWidth ?? 1 }]}
-        testID="radio-ring"
+    <View {...{ onKeyDown }}>
+      <TouchableOpacity
+        ref={ref}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
+        activeOpacity={AppStyle.button.active}
+        onPress={onPress}
+        style={styles.radio}
       >
-        {selected ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
-      </View>
-      <MyText type="run2" style={styles.radioLabel}>
-        {label}
-      </MyText>
-    </TouchableOpacity>
+        <View
+          style={[styles.ring, { borderColor: ringColor, borderWidth: borderWidth ?? 1 }]}
+          testID="radio-ring"
+        >
+          {selected ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
+        </View>
+        <MyText type="run2" style={styles.radioLabel}>
+          {label}
+        </MyText>
+      </TouchableOpacity>
+    </View>
   );
 }
 
