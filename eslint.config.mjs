@@ -21,6 +21,41 @@ export default tseslint.config(
     },
   },
   {
+    // The dine-in module stands on its own: what it needs of the host is handed in.
+    files: ['dinein/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(src|test)(/|$)',
+              message:
+                'The dine-in module imports nothing of the app; take it through configureDineIn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The wallet module stands on its own: the host hands it what it needs as props.
+    files: ['pursely/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(src|test)(/|$)',
+              message: 'The wallet module imports nothing of the app; take it through its props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

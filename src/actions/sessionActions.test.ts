@@ -18,6 +18,7 @@ import {
   pathOf,
   type StubRoute,
 } from '../services/testing/fetchStub';
+import * as wallet from '../../pursely/src';
 import {
   externalLoginSuccess,
   InvalidTokenError,
@@ -196,6 +197,17 @@ describe('sign-out', () => {
     });
     expect(sessionCalls()).toEqual([{ op: 'removeAccessToken', args: [] }]);
     expect(nav()).toMatchObject({ index: 0, routes: [{ name: 'Login' }] });
+  });
+
+  it.each([
+    ['logout', () => logout()],
+    ['logout(false)', () => logout(false)],
+    ['logoutGuest', () => logoutGuest()],
+  ])('%s makes the wallet forget the tokens it holds', async (_name, signOut) => {
+    await wallet.setAccessToken('pk-wallet', MEMBER.accessToken);
+    expect(wallet.getCurrentAccessToken()).toBe(MEMBER.accessToken);
+    await store.dispatch(signOut());
+    expect(wallet.getCurrentAccessToken()).toBe('');
   });
 
   it('logout(false) leaves the screen in place', async () => {

@@ -233,6 +233,12 @@ export const SSOLogin =
     }
   };
 
+// The wallet module keeps its own copy of the member's tokens; the next member must not send
+// them. Loaded on demand, so the wallet stays out of the start-up path
+// (a wallet that cannot load holds no tokens).
+const clearWalletTokens = () =>
+  import('../../pursely/src').then(wallet => wallet.clearTokens()).catch(() => undefined);
+
 /** Member sign-out. The device id and the last key access stay for a later guest sign-in. */
 export const logout =
   (navigate = true): AppThunk<Promise<void>> =>
@@ -242,6 +248,7 @@ export const logout =
     sessionManager.removeAccessToken().catch(() => undefined);
     if (navigate !== false) dispatch(logoutCallback());
     await removal.catch(error => logger.warn('Could not remove the stored session', error));
+    await clearWalletTokens();
   };
 
 /** Invited-guest sign-out; a member's stored session stays. */
@@ -252,6 +259,7 @@ export const logoutGuest = (): AppThunk<Promise<void>> => async dispatch => {
   sessionManager.removeAccessToken().catch(() => undefined);
   dispatch(resetStack(['Home']));
   await removal.catch(error => logger.warn('Could not remove the stored guest session', error));
+  await clearWalletTokens();
 };
 
 export const logoutCallback = (): AppThunk<void> => dispatch => {

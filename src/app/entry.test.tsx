@@ -6,6 +6,7 @@ import { paymentRequestFake } from '../platform/paymentRequest.fake';
 import * as crash from '../platform/crashReporting';
 import * as payments from '../platform/paymentRequest';
 import * as layout from '../platform/layoutAnimation';
+import * as dineIn from './dineInPorts';
 import * as identity from '../platform/identityClient';
 import signInUrlOpener from '../config/signInUrlOpener';
 
@@ -27,6 +28,7 @@ describe('start-up', () => {
       jest
         .spyOn(payments.paymentRequest, 'installGlobal')
         .mockImplementation(() => void order.push('payments')),
+      jest.spyOn(dineIn, 'connectDineIn').mockImplementation(() => void order.push('dinein')),
       jest
         .spyOn(layout.layoutAnimation, 'enable')
         .mockImplementation(() => void order.push('layout')),
@@ -40,7 +42,7 @@ describe('start-up', () => {
     ];
     const { start } = require('./entry');
     start();
-    expect(order).toEqual(['crash', 'payments', 'layout', 'identity', 'register:plendo']);
+    expect(order).toEqual(['crash', 'payments', 'dinein', 'layout', 'identity', 'register:plendo']);
     spies.forEach(s => s.mockRestore());
   });
 

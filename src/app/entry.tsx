@@ -2,6 +2,7 @@
 // and its settings (loading the configuration configures the native session), then the store.
 import { crashReporting } from '../platform/crashReporting';
 import { paymentRequest } from '../platform/paymentRequest';
+import { connectDineIn } from './dineInPorts';
 import { identityClient } from '../platform/identityClient';
 import identitySettings from '../config/identitySettings';
 import '../config/AppConfigurationManager';
@@ -38,6 +39,7 @@ export function start() {
     maxValueLength: CRASH_REPORT_MAX_VALUE_LENGTH,
   });
   paymentRequest.installGlobal();
+  connectDineIn();
   layoutAnimation.enable();
   identityClient.configure({
     ...identitySettings,

@@ -472,7 +472,8 @@ export const englishTexts = {
       },
       REWARDS: {
         TITLE: 'REWARDS',
-        HEADER: 'Select the reward you would like to redeem:',
+        HEADER:
+          'Below are the rewards you are able to redeem.\n The highest value reward will be removed from your bill Please check the terms for each one for further information on how to use them.',
         REDEEM: 'Redeem',
       },
       CODE: {

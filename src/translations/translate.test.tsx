@@ -32,6 +32,26 @@ describe('translate', () => {
       'PAGES.KEYS.ERROR.NO_AVAILABLE_KEY',
       'The key is not available. Please try again or contact the front desk.',
     ],
+    // texts the dine-in module asks its host for
+    [
+      'PAGES.DINEIN.REWARDS.HEADER',
+      'Below are the rewards you are able to redeem.\n The highest value reward will be removed from your bill Please check the terms for each one for further information on how to use them.',
+    ],
+    ['PAGES.DINEIN.MODAL_UPDATE_DESCRIPTION', 'Your bill has been updated'],
+    ['PAGES.DINEIN.CHECKOUT.OTHER_TIP_TITLE', 'Choose an amount'],
+    ['PAGES.DINEIN.CHECKOUT.PENDING_REWARDS_TITLE', 'You have pending rewards'],
+    [
+      'PAGES.DINEIN.CHECKOUT.PENDING_REWARDS_DESCRIPTION',
+      'Please call your server to get the rewards',
+    ],
+    ['PAGES.CHECK_IN.SUBTITLE', 'ERROR'],
+    ['PAGES.CHECK_IN.JOIN_BY_CODE', 'Something went wrong... Plesae contact your server'],
+    ['PAGES.CHECK_IN.GLOBAL_ERROR', 'Please update your default payment method'],
+    ['PAGES.CHECK_IN.PAYMENT_METHOD_NOT_FOUND', "We couldn't verify your payment method"],
+    ['PAGES.CHECK_IN.INVALID_CODE', "This code doesn't exist, please validate and try again"],
+    ['PAGES.LOADING_PAGE.PLEASE_WAIT', 'Please wait...'],
+    ['PAGES.LOADING_PAGE.SERVER', 'Your server is adding your items'],
+    ['PAGES.DINEIN.ERROR_BODY', ''],
     // groups come back whole
     ['PAGES.LOCATION.DAYS', days],
     ['TUTORIALS.5', { TITLE: '', DESCRIPTION: '' }],

@@ -1,0 +1,70 @@
+// What the module needs of its host's platform. The host hands its own port instances in once,
+// at start-up, through `configureDineIn`; the module never reaches into the host for them.
+import { Alert } from 'react-native';
+import { paymentRequestFromGlobal, type PaymentRequestFactory } from './paymentRequest';
+
+/** A stored means of payment as the device's payment manager lists it. */
+export interface NativePaymentMethod {
+  id?: string | number;
+  token?: string;
+  name?: string;
+  is_default?: boolean;
+  issuer_full?: string;
+  /** "APPLE_PAY" marks Apple Pay. */
+  source?: string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** The native payment manager: only its list of stored methods is used here. */
+export interface DineInPaymentManager {
+  getPaymentMethods(): Promise<readonly NativePaymentMethod[]>;
+}
+
+/** A one-button alert. */
+export interface DineInAlerts {
+  alert(title: string, message?: string): void;
+}
+
+/** Where the module logs; free text only, never addresses, tokens or payment data. */
+export interface DineInLogger {
+  warn(message: string): void;
+}
+
+export interface DineInHostPorts {
+  paymentManager?: DineInPaymentManager;
+  /** Builds a payment-request sheet; by default the global `PaymentRequest` the host installed. */
+  createPaymentRequest?: PaymentRequestFactory;
+  alerts?: DineInAlerts;
+  logger?: DineInLogger;
+}
+
+const noPaymentManager: DineInPaymentManager = {
+  getPaymentMethods: () => Promise.reject(new Error('No payment manager was handed to dine-in')),
+};
+
+const defaults: Required<DineInHostPorts> = {
+  paymentManager: noPaymentManager,
+  createPaymentRequest: paymentRequestFromGlobal,
+  alerts: { alert: (title, message) => Alert.alert(title, message) },
+  logger: { warn: () => undefined },
+};
+
+let ports: Required<DineInHostPorts> = { ...defaults };
+
+/** Hands the module the host's ports; a port left out keeps its current value. */
+export function configureDineIn(host: DineInHostPorts): void {
+  ports = {
+    ...ports,
+    ...Object.fromEntries(Object.entries(host).filter(([, port]) => port !== undefined)),
+  };
+}
+
+export function dineInPorts(): Readonly<Required<DineInHostPorts>> {
+  return ports;
+}
+
+/** Back to the built-in ports (tests). */
+export function resetDineInPorts(): void {
+  ports = { ...defaults };
+}

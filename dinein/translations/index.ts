@@ -1,0 +1,2 @@
+export { portugueseTexts, type PortugueseTexts } from './portugueseTexts';
+export { translate, type TextNode } from './translate';

@@ -1,0 +1,70 @@
+import { Platform } from 'react-native';
+import {
+  addApplePay,
+  configureDineIn,
+  getCurrencySymbol,
+  isPaymentAvailable,
+  type PaymentRequestFactory,
+} from '../../dinein';
+import { canMakeApplePayPayments } from '../../dinein/services/PaymentService';
+import { alertsFake } from '../platform/alerts.fake';
+import { walletManagerFake } from '../platform/walletManager.fake';
+import { connectDineIn } from './dineInPorts';
+
+const DOMAIN = 'https://api.test.example';
+const auth = { accessToken: 'test-access-token', domain: DOMAIN };
+const applePay = { available: true, merchantName: 'Fenmoor', currency: 'GBP' };
+const originalFetch = globalThis.fetch;
+
+/** The wallet service: stored methods once Apple Pay has been registered. */
+function walletService() {
+  const stored: unknown[] = [];
+  globalThis.fetch = jest.fn(async (url: string, init: { method: string }) => {
+    const path = new URL(url).pathname;
+    if (init.method === 'POST' && path === '/wallet/api/v1/wallet/paymentMethod') {
+      stored.push({ id: 1, source: 'APPLE_PAY' });
+      return { status: 200, text: async () => '{"status":"OK","pm":{"token":"tok_ap"}}' };
+    }
+    return { status: 200, text: async () => JSON.stringify({ PaymentMethods: stored }) };
+  }) as unknown as typeof fetch;
+}
+
+const sheet: PaymentRequestFactory = () => ({
+  canMakePayment: async () => true,
+  show: async () => ({
+    details: { paymentData: { data: 'x' }, paymentMethod: { network: 'Visa' } },
+    complete: () => undefined,
+  }),
+});
+
+beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+afterEach(() => {
+  globalThis.fetch = originalFetch;
+});
+
+describe('the dine-in module in the app', () => {
+  it("runs the venue page's check on the app's payment manager", async () => {
+    connectDineIn();
+    configureDineIn({ createPaymentRequest: sheet });
+    walletService();
+    expect(await isPaymentAvailable(auth)).toBe(false);
+    expect(canMakeApplePayPayments(applePay)).toBe(true);
+    await addApplePay(auth, applePay);
+    expect(walletManagerFake.calls.map(c => c.op)).toEqual(['getPaymentMethods']);
+    expect(await isPaymentAvailable(auth)).toBe(true);
+  });
+
+  it("shows a failed payment list in the app's alert", async () => {
+    connectDineIn();
+    walletManagerFake.failWith(new Error('Payment methods could not be loaded'));
+    await expect(addApplePay(auth, applePay)).rejects.toThrow();
+    expect(alertsFake.last()).toMatchObject({
+      title: 'Error',
+      message: 'Payment methods could not be loaded',
+    });
+  });
+
+  it('gives the balance page its currency symbol', () => {
+    expect(getCurrencySymbol('GBP')).toBe('£');
+  });
+});
