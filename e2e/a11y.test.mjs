@@ -166,6 +166,8 @@ test('the phone road of a new member has no serious findings on any screen or al
     await page.waitForTimeout(350);
     await page.getByRole('button', { name: 'Forward' }).click();
     await page.getByTestId('step-metadata').waitFor();
+    // The account exists and is signed in before the details are sent.
+    await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isLoggedIn);
     await settle(page);
     await audit.check(page, 'details');
     await page.getByRole('button', { name: 'Continue' }).click();

@@ -158,7 +158,11 @@ test('a new member registers with the keyboard alone', async () => {
   await page.keyboard.press('Enter');
 
   await page.getByTestId('step-metadata').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 4);
+  // The account exists and is signed in, still inside the registration.
+  await page.waitForFunction(() => {
+    const { auth, register } = window.__fenmoorTest.store.getState();
+    return auth.isLoggedIn && register.swipe === 4;
+  });
   await page.waitForTimeout(400);
   // A missing name: the check sends the focus back to the field.
   await tabTo(page, 'Continue');
