@@ -11,6 +11,7 @@ import type { RouteName } from '../navigation/routes';
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -22,7 +23,7 @@ export const screens: Record<RouteName, Screen> = {
   Wallet: PlaceholderScreen,
   ShareKey: ShareKeyScreen,
   GuestVerification: PlaceholderScreen,
-  Locations: PlaceholderScreen,
+  Locations: LocationsScreen,
   Location: PlaceholderScreen,
   Rewards: PlaceholderScreen,
   InnerRewards: PlaceholderScreen,
