@@ -12,6 +12,7 @@ const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
 const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
+const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -24,7 +25,7 @@ export const screens: Record<RouteName, Screen> = {
   ShareKey: ShareKeyScreen,
   GuestVerification: PlaceholderScreen,
   Locations: LocationsScreen,
-  Location: PlaceholderScreen,
+  Location: LocationScreen,
   Rewards: PlaceholderScreen,
   InnerRewards: PlaceholderScreen,
   Reward: PlaceholderScreen,
