@@ -12,11 +12,12 @@ export function PlaceholderMap({
   style,
   note,
 }: VenueMapProps & { note?: string }) {
+  const caption = `${latitude.toFixed(4)}, ${longitude.toFixed(4)}${note ? ` · ${note}` : ''}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Map of ${title}`}
+      accessibilityLabel={`Map of ${title}: ${caption}`}
       style={[styles.frame, style]}
       testID="venue-map"
     >
@@ -28,10 +29,7 @@ export function PlaceholderMap({
       ))}
       <View style={styles.road} />
       <View style={styles.pin} testID="venue-map-pin" />
-      <Text style={styles.caption}>
-        {latitude.toFixed(4)}, {longitude.toFixed(4)}
-        {note ? ` · ${note}` : ''}
-      </Text>
+      <Text style={styles.caption}>{caption}</Text>
     </Pressable>
   );
 }

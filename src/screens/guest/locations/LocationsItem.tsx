@@ -35,7 +35,6 @@ export function LocationsItem({ location, goToBusiness, isError }: LocationsItem
   return (
     <MyTouchableOpacity
       onPress={() => goToBusiness(location)}
-      accessibilityLabel={distance ? `${name}, ${distance}` : name}
       disabled={isError}
       testID={isError ? 'venue-no-result' : `venue-${String(location.id)}`}
     >

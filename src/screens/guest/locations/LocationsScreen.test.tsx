@@ -122,8 +122,8 @@ describe('the nearby tab', () => {
       'venue-2',
       'venue-3',
     ]);
-    expect(screen.getByLabelText('Fenmoor Hall Hotel, 0.8 km')).toBeTruthy();
-    expect(list.getByTestId('venue-4').props.accessibilityLabel).toBe('');
+    expect(within(list.getByTestId('venue-1')).getByText('0.8 km')).toBeTruthy();
+    expect(within(list.getByTestId('venue-4')).queryByText(/km/)).toBeNull();
     expect(store.getState().locations.all.map(v => v.id)).toEqual([3, 1, 2, 4]);
     expect(analyticsFake.screens).toContain('location_list');
   });
