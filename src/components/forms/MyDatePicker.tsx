@@ -12,7 +12,8 @@ export interface MyDatePickerProps {
   /** The day the dialog opens at; today when not given. */
   value?: Date;
   /** The latest day the dialog offers. */
-  maximumDate?: Date;
+  maximumDate?: Date;  /** Called each time the dialog is opened. */
+  onOpen?: () => void;
 }
 
 /**
@@ -25,10 +26,12 @@ export function MyDatePicker({
   children,
   value,
   maximumDate,
+  onOpen,
 }: MyDatePickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const open = () => {
+    onOpen?.();
     if (Platform.OS !== 'android') {
       setSheetOpen(true);
       return;

@@ -10,7 +10,8 @@ export interface MyDatePickerProps {
   /** Not used: the browser's picker opens empty so that any chosen day reports a change. */
   value?: Date;
   /** The latest day the picker offers. */
-  maximumDate?: Date;
+  maximumDate?: Date;  /** Called each time the dialog is opened. */
+  onOpen?: () => void;
 }
 
 const isoDay = (date: Date) =>
@@ -22,10 +23,12 @@ export function MyDatePicker({
   accessibilityLabel,
   children,
   maximumDate,
+  onOpen,
 }: MyDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
 
   const open = () => {
+    onOpen?.();
     const field = input.current;
     if (!field) return;
     // Empty, so that choosing any day (today included) reports a change.
