@@ -255,7 +255,7 @@ describe('changes in the modal', () => {
 
     expect(inModal().getByText('Change 4-Digit PIN code')).toBeTruthy();
     expect(screen.getByTestId('masked-phone')).toHaveTextContent('+********3456');
-    const section = screen.getByTestId('step-verification').children[0] as {
+    const section = screen.getByTestId('step-verification').children[0] as unknown as {
       props: { style: unknown };
     };
     const look = Object.assign({}, ...[section.props.style].flat(5).filter(Boolean));
