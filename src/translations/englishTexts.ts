@@ -258,7 +258,6 @@ export const englishTexts = {
       DELETE_ACCOUNT_CONFIRM:
         "Please allow up to 24 hours for us to reply to your request and up to 30 days to comply. As long as it does not conflict with any other legal obligations, your account will be deleted. Deleting your account will remove all your personal data from our records and you won't be able to retrieve it any more.",
       DELETE_ACCOUNT_ERROR_OPEN_TABLE: 'You have an open table. Please settle your payment.',
-      DELETE_ACCOUNT_ERROR: 'Your request could not be sent. Please try again later.',
       ERROR_ALREADY_REGISTERED_PHONE: 'This phone number is already registered to an account',
       ERROR_OTHER_PHONE: 'Failed to update field',
       DELETE_ACCOUNT_INFORMATIVE_TITLE: 'Notice',

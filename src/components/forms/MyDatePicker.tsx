@@ -12,7 +12,8 @@ export interface MyDatePickerProps {
   /** The day the dialog opens at; today when not given. */
   value?: Date;
   /** The latest day the dialog offers. */
-  maximumDate?: Date; /** Called each time the dialog is opened. */
+  maximumDate?: Date;
+  /** Called each time the dialog is opened. */
   onOpen?: () => void;
 }
 

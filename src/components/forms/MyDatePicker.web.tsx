@@ -10,7 +10,8 @@ export interface MyDatePickerProps {
   /** Not used: the browser's picker opens empty so that any chosen day reports a change. */
   value?: Date;
   /** The latest day the picker offers. */
-  maximumDate?: Date; /** Called each time the dialog is opened. */
+  maximumDate?: Date;
+  /** Called each time the dialog is opened. */
   onOpen?: () => void;
 }
 

@@ -372,13 +372,7 @@ describe('account deletion', () => {
 
   it.each([
     ['accepted', { body: { status: 'OK' } }, false, ['Login'], []],
-    [
-      'refused',
-      refusal(500),
-      true,
-      ['Main', 'User', 'Profile'],
-      [['Error', 'Your request could not be sent. Please try again later.']],
-    ],
+    ['refused', refusal(500), true, ['Main', 'User', 'Profile'], [['Error', 'update failed']]],
   ] as const)('a request the service %s', async (_name, answer, signedIn, stack, shown) => {
     jest.replaceProperty(configuration.settings, 'deleteMyAccount', 'request');
     open();

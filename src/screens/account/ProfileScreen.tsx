@@ -248,11 +248,9 @@ export default function ProfileScreen() {
       return;
     }
     // Nothing was asked of the privacy service: the member stays signed in and may try again.
-    alerts.alert(
-      translateText('UI.ERROR'),
-      translateText('PAGES.EDIT_PROFILE.DELETE_ACCOUNT_ERROR'),
-      [{ text: translateText('UI.OK') }],
-    );
+    alerts.alert(translateText('UI.ERROR'), translateText('ALERT.MEMBERS.ERROR_FAIL_UPDATE'), [
+      { text: translateText('UI.OK') },
+    ]);
   };
 
   const deleteMyAccount = () => {
