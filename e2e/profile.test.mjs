@@ -49,6 +49,8 @@ async function openMenuSignedIn(page) {
   const pair = await stack.control('POST', '/__control/issue-tokens', { phone: MEMBER_PHONE });
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  // The start-up sequence has ended (it shows the hosted sign-in in place) before signing in.
+  await page.getByTestId('sso-google').waitFor();
   await page.evaluate(
     ({ accessToken, refreshToken }) =>
       window.__fenmoorTest.store.dispatch(
