@@ -101,6 +101,12 @@ test('with no rooms for the device, the alert shows after the wait and its OK go
   await openRoomKey(page, credentials('fm-dev-empty'));
   // The screens below keep their own spinners; the room key's is the top one.
   await page.getByTestId('spinner').last().waitFor();
+  // The wait starts when the SDK has been set up: its answer must have reached the page
+  // before the clock moves, however slowly the screens' code loaded.
+  await waitForControl('/__control/requests', reqs =>
+    reqs.some(r => r.path === '/__keysdk/config' && r.body?.deviceID === 'fm-dev-empty'),
+  );
+  await page.waitForTimeout(300);
   await page.clock.fastForward(29000);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   await page.clock.fastForward(1000);

@@ -201,7 +201,11 @@ test('the hosted sign-in screen’s SKIP goes to the home page', async () => {
     return nav.routes[nav.index].name === 'Home';
   });
   assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
-  await page.getByTestId('home_page').last().getByRole('button', { name: 'STAY' }).waitFor();
+  await page
+    .getByTestId('home_page')
+    .last()
+    .getByRole('button', { name: 'STAY', exact: true })
+    .waitFor();
   await page.close();
 });
 
