@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { startStack, shotDir, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -75,7 +75,7 @@ test('after SKIP the home page shows this build’s buttons', async () => {
     assert.equal(await home.getByRole('button', { name, exact: true }).count(), 1, name);
   }
   assert.equal(await page.getByTestId('modal-panel').count(), 0);
-  await page.waitForTimeout(400); // the background's fade
+  await waitForStill(page);
   await shot(page, 'home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
@@ -146,7 +146,7 @@ test('a member without a name is walked to the details step and then sees the ho
   await signIn(page, 70002);
   const step = page.getByTestId('step-metadata');
   await step.waitFor();
-  await page.waitForTimeout(500); // the prompt's slide
+  await waitForStill(page);
   await shot(page, 'home-missing-name');
 
   await step.getByLabel('Name', { exact: true }).fill('Tom Okafor');
@@ -161,6 +161,7 @@ test('a member without a name is walked to the details step and then sees the ho
     await page.evaluate(() => window.__fenmoorTest.store.getState().metadata.name),
     'Tom Okafor',
   );
+  await waitForStill(page);
   await shot(page, 'home-after-details');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();

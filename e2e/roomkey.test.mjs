@@ -101,12 +101,6 @@ test('with no rooms for the device, the alert shows after the wait and its OK go
   await openRoomKey(page, credentials('fm-dev-empty'));
   // The room key's own spinner: the screens below it may still show theirs.
   await page.getByTestId('room-key-body').getByTestId('spinner').waitFor();
-  // The wait starts when the SDK has been set up: its answer must have reached the page
-  // before the clock moves, however slowly the screens' code loaded.
-  await waitForControl('/__control/requests', reqs =>
-    reqs.some(r => r.path === '/__keysdk/config' && r.body?.deviceID === 'fm-dev-empty'),
-  );
-  await page.waitForTimeout(300);
   await page.clock.fastForward(29000);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   await page.clock.fastForward(1000);

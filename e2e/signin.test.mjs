@@ -111,7 +111,6 @@ test('a known member signs in from the landing screen with the SMS code and land
     .getByRole('button', { name: 'PLAN YOUR STAY' })
     .waitFor();
   assert.equal(await page.getByTestId('modal-panel').count(), 0);
-  await page.waitForTimeout(400);
   await shot(page, 'signin-home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
