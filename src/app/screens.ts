@@ -11,6 +11,9 @@ import type { RouteName } from '../navigation/routes';
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
+const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -21,7 +24,7 @@ export const screens: Record<RouteName, Screen> = {
   DineIn: DineInScreen,
   Wallet: PlaceholderScreen,
   ShareKey: ShareKeyScreen,
-  GuestVerification: PlaceholderScreen,
+  GuestVerification,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,
   Rewards: PlaceholderScreen,
@@ -32,8 +35,8 @@ export const screens: Record<RouteName, Screen> = {
   NewBalance: PlaceholderScreen,
   NewRewards: PlaceholderScreen,
   NewReward: PlaceholderScreen,
-  User: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  User: UserScreen,
+  Profile: ProfileScreen,
   Help: PlaceholderScreen,
   Legal: PlaceholderScreen,
   Stats: PlaceholderScreen,
