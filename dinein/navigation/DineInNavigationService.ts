@@ -24,7 +24,7 @@ export class DineInNavigationService {
   /** Navigates to `routeName` in whichever nested stack defines it. */
   static navigate(routeName: string, params?: object): void {
     if (!held || held.isReady?.() === false) return;
-    held.dispatch(CommonActions.navigate({ name: routeName, params }));
+    held.dispatch(CommonActions.navigate(routeName, params));
   }
 
   /** The name of the leaf route now showing. */
