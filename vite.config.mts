@@ -29,6 +29,8 @@ const buildSettings = {
   appStoreId: process.env.APP_STORE_ID ?? '',
   // Only end-to-end builds expose the store and services to the test driver.
   exposeTestHooks: process.env.E2E_HOOKS === '1',
+  // Development pages (the dine-in host page): DEV_PAGES=1, and always in end-to-end builds.
+  devPages: process.env.DEV_PAGES === '1' || process.env.E2E_HOOKS === '1',
 };
 
 export default defineConfig(({ mode }) => ({

@@ -22,8 +22,14 @@ function newestMtime(dir) {
 const builtAt = fs.existsSync(path.join(dist, 'index.html'))
   ? fs.statSync(path.join(dist, 'index.html')).mtimeMs
   : 0;
-const sourcesAt = Math.max(newestMtime('src'), newestMtime('web'));
-if (!builtAt || sourcesAt > builtAt || process.env.API_DOMAIN || process.env.PAGES_ORIGIN) {
+const sourcesAt = Math.max(newestMtime('src'), newestMtime('web'), newestMtime('dinein'));
+if (
+  !builtAt ||
+  sourcesAt > builtAt ||
+  process.env.API_DOMAIN ||
+  process.env.PAGES_ORIGIN ||
+  process.env.DEV_PAGES
+) {
   console.log('Building the web bundle…');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
