@@ -72,6 +72,13 @@ async function mount(props: Partial<DineInRootProps> = {}) {
 const openOrderRequests = () => backend.sent(ORDER).filter(r => !('orderId' in r.query));
 const currentRoute = () => DineInNavigationService.getCurrentRoute();
 
+// The first render loads the stack navigator's modules; on a cold transform cache that alone
+// can take seconds, so it happens here rather than inside the first test's budget.
+beforeAll(() => {
+  render(<DineInRoot />).unmount();
+  resetWalletLoad();
+}, 60000);
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   backend = scriptedBackend();
