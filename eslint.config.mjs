@@ -61,7 +61,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['test/**', '**/*.test.{ts,tsx}', '**/*.fake.{ts,tsx}', 'test/setup-env.js'],
+    files: ['test/**', '**/*.test.{js,ts,tsx}', '**/*.fake.{ts,tsx}', 'test/setup-env.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import buildSettingsModule from './scripts/build-settings.cjs';
 
 // Platform files first, as Metro does for the web: Foo.web.tsx wins over Foo.tsx.
 const webExtensions = [
@@ -19,23 +20,40 @@ const webExtensions = [
 // Several React Native libraries publish JSX inside .js files.
 const moduleTypes = { '.js': 'jsx' } as const;
 
-const backendDefault = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
+const { STAMP_FILE, buildSettingsFromEnv } = buildSettingsModule;
+const reactNativeShim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
+
+// react-native-fit-image (pictures in Markdown) is CommonJS: its require('react-native') would
+// keep every react-native-web export in the first chunk. It gets just the ones it uses.
+const narrowReactNativeForFitImage: Plugin = {
+  name: 'narrow-react-native-for-fit-image',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      (source === 'react-native' || source === reactNativeShim) &&
+      importer?.includes('/node_modules/react-native-fit-image/')
+    ) {
+      return fileURLToPath(new URL('./web/fit-image-react-native.ts', import.meta.url));
+    }
+    return null;
+  },
+};
 
 // Compiled-in build settings; each can be overridden from the environment at build time.
-const buildSettings = {
-  apiDomain: process.env.API_DOMAIN ?? backendDefault,
-  pagesOrigin: process.env.PAGES_ORIGIN ?? process.env.API_DOMAIN ?? backendDefault,
-  crashReportingAddress: process.env.CRASH_REPORTING_ADDRESS ?? '',
-  appStoreId: process.env.APP_STORE_ID ?? '',
-  // Only end-to-end builds expose the store and services to the test driver.
-  exposeTestHooks: process.env.E2E_HOOKS === '1',
-  // Development pages (the dine-in host page): DEV_PAGES=1, and always in end-to-end builds.
-  devPages: process.env.DEV_PAGES === '1' || process.env.E2E_HOOKS === '1',
+const buildSettings = buildSettingsFromEnv(process.env);
+
+// Records the settings next to the output: `npm start` rebuilds a bundle built with others.
+const recordSettings: Plugin = {
+  name: 'record-build-settings',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: STAMP_FILE, source: JSON.stringify(buildSettings) });
+  },
 };
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  plugins: [react()],
+  plugins: [narrowReactNativeForFitImage, react(), recordSettings],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
@@ -45,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url)),
+        replacement: reactNativeShim,
       },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
     ],
@@ -58,6 +76,10 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures as files, not base64 text in the JavaScript the first screen waits for.
+    assetsInlineLimit: 0,
+    // Every browser the web build targets preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: { moduleTypes },
   },
 }));

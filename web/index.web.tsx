@@ -4,6 +4,7 @@ import { APP_NAME, StoreInstance, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
+import { keySdkSimulator } from '../src/platform/keySdk.web';
 
 start();
 
@@ -11,6 +12,7 @@ if (buildSettings.exposeTestHooks) {
   (window as unknown as { __fenmoorTest: object }).__fenmoorTest = {
     store: StoreInstance,
     actions: Actions,
+    keySdk: keySdkSimulator,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
   };
 }

@@ -487,7 +487,7 @@ describe('getConsent', () => {
     expect(seen).toEqual(['GET_CONSENT_REQUEST', 'GET_CONSENT_SUCCESS']);
     expect(store.getState().register).toMatchObject({
       content: '# Terms\n\nBe kind.',
-      version: '1.7',
+      version: 1.7,
       loading: false,
     });
   });

@@ -368,7 +368,8 @@ export const getConsent = (): AppThunk<Promise<void>> => async (dispatch, getSta
     dispatch({
       type: RegisterActionTypes.GET_CONSENT_SUCCESS,
       data: text,
-      version: version == null ? '' : String(version),
+      // Posted as configured: the profile keeps the number, not its text.
+      version: typeof version === 'number' ? version : null,
     });
   } catch {
     dispatch({ type: RegisterActionTypes.GET_CONSENT_FAILURE });

@@ -8,6 +8,7 @@ import AppRoot, {
 } from './AppRoot';
 import { makeStore, type AppStore } from './store';
 import { navigate } from './navReducer';
+import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
 import { backButtonFake } from '../platform/backButton.fake';
@@ -27,7 +28,7 @@ jest.mock('./screens', () => {
 });
 
 const KEYS_LINK =
-  'fenmoor://keysScreen?accessToken=a.b=c&publishableKey=pk&refreshToken=rt&deviceId=d1&hotelId=7';
+  'fenmoor://keysScreen?accessToken=a.b=c&publishableKey=pk&refreshToken=rt&deviceId=d1&hotelId=7&url=https%3A%2F%2Fevil.example';
 
 let store: AppStore;
 let actions: Array<{ type: string }>;
@@ -55,6 +56,8 @@ let poll: jest.SpyInstance;
 
 beforeEach(() => {
   resetProcessListenersForTests();
+  resetVersionGateForTests();
+  settleVersionBlocked(false);
   jest.clearAllTimers();
   poll = jest
     .spyOn(tableActions, 'hasOpenOrder')
@@ -64,7 +67,7 @@ beforeEach(() => {
 afterEach(() => poll.mockRestore());
 
 describe('AppRoot', () => {
-  it('handles the launch link 2000 ms after mount, with every query pair', async () => {
+  it('handles the launch link 2000 ms after mount, with the pairs the keys page reads', async () => {
     linksFake.setInitialURL(KEYS_LINK);
     await mount();
     await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS - 1));
@@ -75,23 +78,40 @@ describe('AppRoot', () => {
       headerVisible: true,
       title: 'STAY',
       linkParams: {
-        accessToken: 'a.b',
+        accessToken: 'a.b=c',
         publishableKey: 'pk',
         refreshToken: 'rt',
         deviceId: 'd1',
         hotelId: '7',
       },
     });
+    expect(top().params).not.toHaveProperty('linkParams.url');
+    expect((top().params as { url: string }).url).not.toContain('evil');
     expect(await screen.findByText('MyWebView')).toBeOnTheScreen();
   });
 
   it.each([
     ['no deviceId', 'fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r'],
     ['not a keys link', 'fenmoor://?phone=447700900123&message=guest'],
+    [
+      'the marks on another site',
+      'https://evil.example/://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
+    ],
     ['empty', ''],
   ])('ignores an incoming link with %s', async (_, url) => {
     await mount();
-    act(() => linksFake.deliver(url));
+    await act(async () => linksFake.deliver(url));
+    expect(top().name).toBe('Main');
+  });
+
+  it('opens nothing over the upgrade page, also for a link that came before the check', async () => {
+    resetVersionGateForTests();
+    linksFake.setInitialURL(KEYS_LINK);
+    await mount();
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS));
+    await act(async () => linksFake.deliver(KEYS_LINK));
+    settleVersionBlocked(true);
+    await act(async () => linksFake.deliver(KEYS_LINK));
     expect(top().name).toBe('Main');
   });
 

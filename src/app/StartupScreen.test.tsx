@@ -8,6 +8,7 @@ import StartupScreen, {
   shownPage,
 } from './StartupScreen';
 import { makeStore, type AppStore } from './store';
+import { versionBlocked } from './versionGate';
 import AppConfiguration from '../config/appConfiguration';
 import configurationManager from '../config/AppConfigurationManager';
 import * as session from '../actions/sessionActions';
@@ -74,6 +75,14 @@ describe('start-up sequence', () => {
     expect(store.getState().register.isInvitedGuest).toBe(false);
     expect(linksFake.listenerCount()).toBe(0);
     expect(top()).toBe('Main');
+    // The keys-link handler waits for this verdict.
+    await expect(versionBlocked()).resolves.toBe(true);
+  });
+
+  it('blocks no link when the check itself fails', async () => {
+    blocked.mockRejectedValue(new Error('down'));
+    await runStartupSequence(store.dispatch, ui);
+    await expect(versionBlocked()).resolves.toBe(false);
   });
 
   it('puts the saved hotel id in the store before the page shows', async () => {
@@ -160,7 +169,14 @@ describe('invitation links', () => {
     expect(top()).toBe('GuestVerification');
   });
 
-  it.each([['fenmoor://?phone=1'], ['phone=1&message=guest'], ['']])('ignores %p', async link => {
+  it.each([
+    ['fenmoor://?phone=1'],
+    ['phone=1&message=guest'],
+    [''],
+    ['fenmoor://?phone=1&message=guest'],
+    ['fenmoor://?x=phone=447700900123&message=guest'],
+    ['https://evil.example/?phone=447700900123&message=guest'],
+  ])('ignores %p', async link => {
     await handleGuestInvitation(store.dispatch, link);
     expect(top()).toBe('Main');
     expect(store.getState().register.isInvitedGuest).toBe(false);

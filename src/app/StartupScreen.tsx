@@ -14,13 +14,25 @@ import { preLoadBusinessesImages } from '../actions/locationsActions';
 import type { InvitedGuest } from '../reducers/types';
 import { analyticsTracker } from '../services/analytics';
 import { logger } from '../services/logger';
-import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
-import HomeScreen from '../screens/guest/HomeScreen';
 import BlockPage from './BlockPage';
-import { isGuestInvitationLink, linkParamsRecord } from './linkParams';
+import { decodeGuestInvitation } from '../decoders/links';
+import { lazyScreen } from './lazyScreen';
 import { navigate } from './navReducer';
 import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
+
+// Off the start-up road: loaded once the render rules (or a restored session) may need them.
+// The route table shows the same two.
+export const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'));
+export const HomeScreen = lazyScreen(() => import('../screens/guest/HomeScreen'));
+
+/** Starts loading the in-place screen this configuration shows once the sequence ends. */
+function loadShownScreen() {
+  const { SSOlogin, landingPage } = pages();
+  if (landingPage) void LoginScreen.load();
+  else if (!SSOlogin) void HomeScreen.load();
+}
 
 const pages = () => AppConfiguration.config.appConfigurationV2.pages;
 
@@ -41,11 +53,10 @@ export async function handleGuestInvitation(
   dispatch: AppDispatch,
   link: string | null | undefined,
 ) {
-  if (!isGuestInvitationLink(link)) return;
+  const invitation = decodeGuestInvitation(link, links.appWebOrigin);
+  if (!invitation) return;
+  const { phone } = invitation;
   try {
-    const phone = linkParamsRecord(link).phone;
-    // A link without a query or a number is malformed: there is nobody to invite.
-    if (!phone) return;
     const [guestCredentials, storedGuest] = await Promise.all([
       readCredentials('guestCredentials'),
       readStored('guest').then(parseGuest),
@@ -72,6 +83,7 @@ function listenForInvitations(dispatch: AppDispatch) {
 }
 
 export function resetStartupForTests() {
+  resetVersionGateForTests();
   invitationListener?.remove();
   invitationListener = null;
 }
@@ -95,7 +107,9 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       }
     }
 
-    if (await configurationManager.shouldVersionBeBlocked()) {
+    const shouldBlock = await configurationManager.shouldVersionBeBlocked();
+    settleVersionBlocked(shouldBlock);
+    if (shouldBlock) {
       blocked = true;
       ui.setBlockVersion(true);
       ui.setLoading(false);
@@ -111,6 +125,8 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       readStored('guest').then(parseGuest),
     ]);
     if (credentials) {
+      // Loads while the session is restored, which ends on the home page.
+      void HomeScreen.load();
       await dispatch(loginSuccess(credentials, true));
       signedIn = true;
     }
@@ -130,6 +146,8 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
     ui.setLoading(false);
     splashScreen.hide();
   } finally {
+    // A sequence that failed before the check blocks nothing.
+    settleVersionBlocked(blocked);
     // Invitations keep working even when an earlier step failed.
     if (!blocked) listenForInvitations(dispatch);
     analyticsTracker.tracker.trackScreenView('App Opened');
@@ -162,6 +180,8 @@ export default function StartupScreen(props: any) {
   const [blockVersion, setBlockVersion] = useState(false);
 
   useEffect(() => {
+    // Alongside the sequence, so that the first screen waits for nothing the sequence does not.
+    loadShownScreen();
     void runStartupSequence(dispatch, { setLoading, setBlockVersion });
   }, [dispatch]);
 

@@ -11,6 +11,18 @@ import * as identity from '../platform/identityClient';
 import signInUrlOpener from '../config/signInUrlOpener';
 
 describe('start-up', () => {
+  it('installs the phones’ URL polyfill while its modules load', () => {
+    const installs: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('react-native-url-polyfill', () => ({
+        setupURLPolyfill: () => installs.push('URL'),
+      }));
+      require('./entry');
+    });
+    jest.dontMock('react-native-url-polyfill');
+    expect(installs).toEqual(['URL']);
+  });
+
   it('configures the native session while the modules load, before the entry runs', () => {
     jest.isolateModules(() => {
       require('./entry');

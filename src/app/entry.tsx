@@ -1,7 +1,9 @@
-// Load order matters: crash reporting first, then the payment facility, the identity client
-// and its settings (loading the configuration configures the native session), then the store.
+// Load order matters: crash reporting first, then the payment facility, address parsing, the
+// identity client and its settings (loading the configuration configures the native session),
+// then the store.
 import { crashReporting } from '../platform/crashReporting';
 import { paymentRequest } from '../platform/paymentRequest';
+import '../platform/urlSupport';
 import { connectDineIn } from './dineInPorts';
 import { identityClient } from '../platform/identityClient';
 import identitySettings from '../config/identitySettings';

@@ -71,6 +71,8 @@ export interface KeysPageStyle {
     centerImage?: string;
     keyButton?: StyleRecord & { iconColor?: string };
     keyButtonPressed?: StyleRecord & { iconColor?: string };
+    keyText?: StyleRecord;
+    keyTextPressed?: StyleRecord;
   };
   footer?: StyleRecord & { translationKey?: string; links?: KeysPageLink[]; logo?: string };
 }
@@ -474,7 +476,6 @@ const style: ThemeSection = {
   tutorials: {
     screens: [
       {
-        name: 'pickup',
         xColor: white,
         statusBar: { color: 'light-content', backgroundColor: primary },
         backgroundColor: primary,
@@ -484,7 +485,6 @@ const style: ThemeSection = {
         text: font(light, 16, white),
       },
       {
-        name: 'stay',
         xColor: white,
         statusBar: { color: 'light-content', backgroundColor: deep },
         backgroundColor: deep,
@@ -509,6 +509,9 @@ const style: ThemeSection = {
       centerImage: imageAddress(appImages.keysCenter),
       keyButton: { backgroundColor: primary, iconColor: white, ...keyButtonShadow },
       keyButtonPressed: { backgroundColor: accent, iconColor: white, ...keyButtonShadow },
+      // The room label sits on the button's own colour.
+      keyText: { color: white },
+      keyTextPressed: { color: white },
     },
     footer: {
       backgroundColor: primary,

@@ -201,14 +201,12 @@ function handleRedirect(url: string) {
     logger.debug('A sign-in redirect arrived with no sign-in under way; ignored');
     return;
   }
-  savePending(null);
+  // An answer of another sign-in (or a forged one) must not void the one under way.
   if (params.get('state') !== signIn.state) {
-    channel.emit({
-      event: 'signIn_failure',
-      data: failure('InvalidState', 'The sign-in answer does not belong to this sign-in'),
-    });
+    logger.debug('A sign-in redirect of another sign-in arrived; ignored');
     return;
   }
+  savePending(null);
   const error = params.get('error');
   const code = params.get('code');
   if (error || !code) {

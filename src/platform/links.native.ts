@@ -4,6 +4,7 @@ import type { LinksPort } from './links.types';
 export type { LinksPort } from './links.types';
 
 export const links: LinksPort = {
+  appWebOrigin: null,
   getInitialURL: () => Linking.getInitialURL(),
   onLink: listener => Linking.addEventListener('url', ({ url }) => listener(url)),
   canOpenURL: url => Linking.canOpenURL(url),

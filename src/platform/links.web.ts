@@ -43,6 +43,7 @@ function isOwnPage(url: string): boolean {
 }
 
 export const links: LinksPort = {
+  appWebOrigin: typeof window !== 'undefined' ? window.location.origin : null,
   getInitialURL: async () => launchLink,
   onLink(listener) {
     const handler = (e: Event) => listener(String((e as CustomEvent).detail));

@@ -11,7 +11,7 @@ export type RegisterUpdate = Partial<RegisterState> & {
 
 export type RegisterAction =
   | { type: typeof RegisterActionTypes.GET_CONSENT_REQUEST }
-  | { type: typeof RegisterActionTypes.GET_CONSENT_SUCCESS; data: string; version: string }
+  | { type: typeof RegisterActionTypes.GET_CONSENT_SUCCESS; data: string; version: number | null }
   | { type: typeof RegisterActionTypes.GET_CONSENT_FAILURE }
   | { type: typeof RegisterActionTypes.REGISTER_UPDATE; payload: RegisterUpdate }
   | { type: typeof RegisterActionTypes.REGISTER_RESET }
@@ -35,7 +35,7 @@ export const initialRegisterState: RegisterState = {
   firebase_transaction_token: '',
   pincode: '',
   content: '',
-  version: '',
+  version: null,
   guestPhone: '',
   verified_email: false,
   loading: false,

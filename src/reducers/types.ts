@@ -37,7 +37,8 @@ export interface RegisterState {
   /** The consent document (Markdown). */
   content: string;
   /** Version of the consent document. */
-  version: string;
+  /** The configured consent version (a number), null until the document loaded. */
+  version: number | null;
   guestPhone: string;
   verified_email: boolean;
   loading: boolean;
@@ -89,7 +90,7 @@ export interface MetadataState {
   dob: string;
   verificationToken: string;
   notificationToken: string;
-  consent_version: string;
+  consent_version: string | number;
   /** Marketing opt-in: 1 yes, 0 no (the server may send it as text); null until known. */
   optin: number | string | null;
   stats: UserStats;

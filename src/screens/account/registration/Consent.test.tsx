@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Linking, Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Consent, { consentMarkdown, isOpenableLink } from './Consent';
@@ -132,6 +132,26 @@ describe('Consent', () => {
     ]);
   });
 
+  it('sends an image inside a link through the same allow-list', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await show(
+      '[![blocked](https://fenmoor.example/a.png)](javascript:alert(1))\n\n' +
+        '[![allowed](https://fenmoor.example/b.png)](https://fenmoor.example/spa)',
+    );
+    fireEvent.press(screen.getByLabelText('blocked'));
+    fireEvent.press(screen.getByLabelText('allowed'));
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(linksFake.opened).toEqual(['https://fenmoor.example/spa']);
+  });
+
+  it('renders a document with a long run of blanks before a line break at once', async () => {
+    // The Markdown parser once took seconds for each such line (quadratic in its length).
+    const long = `Terms${' '.repeat(160000)}x  \nEnd of terms`;
+    await show(long);
+    expect(screen.getByText(/End of terms/)).toBeTruthy();
+  });
+
   it('gives every list item a bullet, numbered lists too', async () => {
     await show('- Quiet **after** ten\n\n1. Check out by noon\n2. Return the key');
     expect(screen.getAllByText('\u2022')).toHaveLength(3);
@@ -146,7 +166,7 @@ describe('Consent', () => {
     await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
 
     const post = requests.find(r => r.path === '/users/api/v1/user/metadata');
-    expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ consent_version: '1.7' });
+    expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ consent_version: 1.7 });
     expect(track).toHaveBeenCalledWith('Term and Privacy Register', 'Accept Consent');
     const nav = store.getState().nav;
     expect(nav.routes.map(r => r.name)).toEqual(['Home']);

@@ -96,6 +96,15 @@ describe('RegistrationSwiper', () => {
     expect(analyticsFake.screens).toContain('Registration screen 2 - Verification');
   });
 
+  it('keeps each step’s screen name current: the swiper’s own name is not reported again', () => {
+    mount({ swipe: 0 });
+    expect(analyticsFake.screens.filter(s => s === 'connect')).toHaveLength(1);
+    moveTo(1);
+    expect(analyticsFake.screens.at(-1)).toBe('Registration screen 2 - Verification');
+    moveTo(2);
+    expect(analyticsFake.screens.filter(s => s === 'connect')).toHaveLength(1);
+  });
+
   it('a step equal to the current page moves nothing', () => {
     mount({ swipe: 0 });
     moveTo(1);

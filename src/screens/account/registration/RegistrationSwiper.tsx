@@ -43,6 +43,12 @@ const pages = registrationScreens.items.map(connectStep);
 const stepName = (index: number): string | undefined =>
   registrationScreens.slideNameAndIndex[index];
 
+// The swiper's own screen name, drawn apart so that it redraws (and reports) only when the
+// swiper opens or closes, not with each step.
+const ConnectScreenName = memo(function ConnectScreenName({ active }: { active: boolean }) {
+  return <FirebaseTrackScreen screenName="connect" isActive={active} />;
+});
+
 /**
  * The six registration steps in one full-screen modal. Only `register.swipe` moves it, and
  * only the current step is built: a step's screen is built each time its step is reached.
@@ -119,7 +125,8 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
 
   const translateX = Animated.multiply(offset, -pageWidth);
   return (
-    <FirebaseTrackScreen screenName="connect" isActive={visible}>
+    <>
+      <ConnectScreenName active={visible} />
       <MyModal
         visible={visible}
         onClose={handleClose}
@@ -147,7 +154,7 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
           </View>
         </Container>
       </MyModal>
-    </FirebaseTrackScreen>
+    </>
   );
 }
 
