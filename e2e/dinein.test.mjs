@@ -5,7 +5,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { startStack, shotDir } from './harness.mjs';
-import { findMemberById, issueTokens } from '../dev/backend/fixtures/members.mjs';
+import { findMemberById } from '../dev/backend/fixtures/members.mjs';
+import { issueTokens } from '../dev/backend/tokens.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077 of venue 40217
 const TAB = 881077;

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AppRoot, {
   LAUNCH_LINK_DELAY_MS,
   OPEN_ORDER_POLL_MS,
   resetProcessListenersForTests,
 } from './AppRoot';
-import { makeStore, type AppStore } from './store';
-import { navigate } from './navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { navigate } from '../navigation/navReducer';
 import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
@@ -17,12 +16,13 @@ import { linksFake } from '../platform/links.fake';
 import PushService from '../services/PushService';
 import * as analytics from '../services/analytics';
 import * as tableActions from '../actions/tableActions';
+import { renderInStore } from '../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
 // The root's own behaviour, without the screens' start-up requests.
 jest.mock('./screens', () => {
-  const { routeNames: all } = require('./routes');
+  const { routeNames: all } = require('../navigation/routes');
   const Placeholder = require('./PlaceholderScreen').default;
   return { screens: Object.fromEntries(all.map((n: string) => [n, Placeholder])) };
 });
@@ -41,11 +41,7 @@ async function mount() {
     if (typeof action === 'object') actions.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  const view = render(
-    <Provider store={store}>
-      <AppRoot />
-    </Provider>,
-  );
+  const view = renderInStore(store, <AppRoot />);
   await act(async () => undefined);
   return view;
 }

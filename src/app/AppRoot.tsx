@@ -14,8 +14,8 @@ import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmat
 import CodePush from './CodePush';
 import AppNavigator from './AppNavigator';
 import { decodeKeysLink } from '../decoders/links';
-import { goBack, navigate } from './navReducer';
-import type { AppStore } from './store';
+import { goBack, navigate } from '../navigation/navReducer';
+import type { AppStore } from '../store/store';
 import { versionBlocked } from './versionGate';
 
 export const OPEN_ORDER_POLL_MS = 10000;

@@ -7,7 +7,7 @@ import { theme } from '../components/styleLookup';
 import { buildSettings } from '../config/buildSettings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { links } from '../platform/links';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { translate } from '../translations';
 
 function browserAgent(): string {

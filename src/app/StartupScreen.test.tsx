@@ -1,13 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import StartupScreen, {
   handleGuestInvitation,
   resetStartupForTests,
   runStartupSequence,
   shownPage,
 } from './StartupScreen';
-import { makeStore, type AppStore } from './store';
+import { makeStore, type AppStore } from '../store/store';
 import { versionBlocked } from './versionGate';
 import AppConfiguration from '../config/appConfiguration';
 import configurationManager from '../config/AppConfigurationManager';
@@ -19,6 +18,7 @@ import { splashScreenFake } from '../platform/splashScreen.fake';
 import { storageFake } from '../platform/storage.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { analyticsFake } from '../platform/analytics.fake';
+import { renderInStore } from '../../test/renderWithStore';
 
 const pages = AppConfiguration.config.appConfigurationV2.pages;
 const originalPages = { SSOlogin: pages.SSOlogin, landingPage: pages.landingPage };
@@ -215,11 +215,7 @@ describe('what the start-up screen shows', () => {
 
   it('renders the upgrade page with its texts when blocked', async () => {
     blocked.mockResolvedValue(true);
-    render(
-      <Provider store={store}>
-        <StartupScreen />
-      </Provider>,
-    );
+    renderInStore(store, <StartupScreen />);
     expect(await screen.findByText('TIME FOR AN UPGRADE')).toBeOnTheScreen();
     expect(screen.getByText('This version is no longer supported.')).toBeOnTheScreen();
     expect(screen.getByText('Download the newest version of the app.')).toBeOnTheScreen();

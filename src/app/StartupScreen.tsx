@@ -13,13 +13,13 @@ import { setReservationBid } from '../actions/keysActions';
 import { preLoadBusinessesImages } from '../actions/locationsActions';
 import type { InvitedGuest } from '../reducers/types';
 import { analyticsTracker } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import BlockPage from './BlockPage';
 import { decodeGuestInvitation } from '../decoders/links';
 import { lazyScreen } from './lazyScreen';
-import { navigate } from './navReducer';
-import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import { navigate } from '../navigation/navReducer';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
 import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
 
 // Off the start-up road: loaded once the render rules (or a restored session) may need them.

@@ -33,6 +33,20 @@ describe('start-up', () => {
     });
   });
 
+  it('hands the request layer the session of the app’s one store', () => {
+    jest.isolateModules(() => {
+      const { StoreInstance } = require('./entry');
+      const { session } = require('../services/session');
+      expect(session().accessToken()).toBe('');
+      StoreInstance.dispatch({
+        type: 'LOGIN',
+        payload: { accessToken: 'access-1', refreshToken: 'refresh-1' },
+      });
+      expect(session().accessToken()).toBe('access-1');
+      expect(session().refreshToken()).toBe('refresh-1');
+    });
+  });
+
   it('runs its own statements in order and registers "plendo"', () => {
     const order: string[] = [];
     const spies = [

@@ -1,6 +1,6 @@
 // The browser's address for each navigation state.
 import { linking } from './linking.web';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 const TOKENS = { accessToken: 'at-secret', refreshToken: 'rt-secret' };
 

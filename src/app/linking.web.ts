@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routes';
 
 // In the browser the stack follows the page address and its history. App links are not
 // taken from the address (see the links port), so nothing here opens a screen on start.

@@ -2,8 +2,8 @@
 // token endpoint stood in for.
 import crypto from 'node:crypto';
 import type { AuthEventPayload, IdentityClientPort } from './identityClient.types';
-import { installFetchStub, makeJwt, type StubRequest } from '../services/testing/fetchStub';
-import { logger } from '../services/logger';
+import { installFetchStub, makeJwt, type StubRequest } from '../../test/fetchStub';
+import { logger } from '../logger/logger';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const CLIENT = 'client-1';
@@ -31,7 +31,7 @@ let secureStorageFake: typeof import('./secureStorage.fake').secureStorageFake;
 /** A fresh copy of the client, as a page load gives, with the ports it talks to. */
 function load() {
   jest.isolateModules(() => {
-    require('../services/logger').logger.setLevel('error');
+    require('../logger/logger').logger.setLevel('error');
     client = require('./identityClient.web').identityClient;
     linksFake = require('./links.fake').linksFake;
     secureStorageFake = require('./secureStorage.fake').secureStorageFake;

@@ -16,19 +16,9 @@ import type {
   IdentitySettings,
   UrlOpener,
 } from './identityClient.types';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
-export type {
-  AuthEventCapsule,
-  AuthEventPayload,
-  AuthFailure,
-  AuthListener,
-  FederatedProvider,
-  FederatedUser,
-  IdentityClientPort,
-  IdentitySettings,
-  UrlOpener,
-} from './identityClient.types';
+export type * from './identityClient.types';
 
 // The browser form of the hosted sign-in: the authorization-code flow with PKCE against the
 // hosted pages of the configured domain (the backend double's). The page returns to the

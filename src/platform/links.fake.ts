@@ -1,6 +1,6 @@
 import type { LinksPort } from './links.types';
 
-export type { LinksPort } from './links.types';
+export type * from './links.types';
 
 let initial: string | null = null;
 let openable = true;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { LinksPort } from './links.types';
 
-export type { LinksPort } from './links.types';
+export type * from './links.types';
 
 export const links: LinksPort = {
   appWebOrigin: null,

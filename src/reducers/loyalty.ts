@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { LoyaltyActionTypes } from '../actions/types';
+import { LoyaltyActionTypes } from './actionTypes';
 import type { LoyaltyProgress, LoyaltyState, LoyaltyStatus, LoyaltyTransaction } from './types';
 
 export type LoyaltyAction =

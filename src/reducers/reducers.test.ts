@@ -7,7 +7,7 @@ import {
   MetadataActionTypes,
   RegisterActionTypes,
   TableActionTypes,
-} from '../actions/types';
+} from './actionTypes';
 import { authReducer } from './auth';
 import { keysReducer } from './keys';
 import { locationsReducer } from './locations';

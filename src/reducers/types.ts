@@ -1,5 +1,5 @@
 // Records kept in the store's slices, and the server records they hold.
-import type { LocationRecord, OrderHistoryEntry, RewardEntry } from '../app/routeRecords';
+import type { LocationRecord, OrderHistoryEntry, RewardEntry } from '../navigation/routeRecords';
 
 export type { LocationRecord, OrderHistoryEntry, RewardEntry };
 

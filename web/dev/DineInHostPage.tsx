@@ -10,13 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DineIn, { dineInDefaultConfiguration, type DineInAppConfiguration } from '../../dinein';
 import { loginSuccess } from '../../src/actions/sessionActions';
 import { hasOpenOrder } from '../../src/actions/tableActions';
-import { useAppDispatch, useAppSelector } from '../../src/app/store';
-import { StoreInstance } from '../../src/app/storeInstance';
+import { useAppDispatch, useAppSelector } from '../../src/store/store';
+import { StoreInstance } from '../../src/store/storeInstance';
 import AppConfiguration from '../../src/config/appConfiguration';
 import { buildSettings } from '../../src/config/buildSettings';
 import { readCredentials } from '../../src/helpers/storedValues';
 import { FirebaseExternalTracker } from '../../src/services/analytics';
-import { logger } from '../../src/services/logger';
+import { logger } from '../../src/logger/logger';
 import { translate } from '../../src/translations/translate';
 
 export const DINE_IN_HOST_PATH = '/dev/dinein';

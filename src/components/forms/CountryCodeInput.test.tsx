@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CountryCodeInput, type CountryCodeInputHandle } from './CountryCodeInput';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 
 const GB = '\u{1F1EC}\u{1F1E7}';

@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppDispatch,
   type AppThunk,
-} from '../../../app/store';
+} from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { MyButton, MyText, Section, Spinner } from '../../../components/WidgetKit';
 import {
@@ -25,13 +25,13 @@ import {
   withoutPlatformRecords,
 } from '../../../components/styleLookup';
 import Actions from '../../../actions';
-import { RegisterActionTypes } from '../../../actions/types';
+import { RegisterActionTypes } from '../../../reducers/actionTypes';
 import { links } from '../../../platform/links';
 import { analyticsTracker } from '../../../services/analytics';
 import { CONNECTION_ALERT } from '../../../services/httpRequest';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 const LINE_HEIGHT = 20;
 

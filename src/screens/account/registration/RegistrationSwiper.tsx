@@ -8,13 +8,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Actions } from '../../../actions';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { useNativeDriver } from '../../../components/layout';
 import { theme } from '../../../components/styleLookup';
 import { Container, MyModal } from '../../../components/WidgetKit';
 import { FirebaseTrackScreen, analyticsTracker } from '../../../services/analytics';
 import { usePinnedViewport } from './pagerViewport';
-import { registrationScreens, type RegistrationScreenProps } from './steps';
+import { registrationScreens } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 export const PAGE_SLIDE_MS = 300;
 const REGISTRATION = 'Registration screen';
