@@ -102,8 +102,8 @@ test('with no rooms for the device, the alert shows after the wait and its OK go
   // before that answer is in would start the wait late.
   const configured = page.waitForResponse(r => r.url().includes('/__keysdk/config'));
   await openRoomKey(page, credentials('fm-dev-empty'));
-  // The screens below keep their own spinners; the room key's is the top one.
-  await page.getByTestId('spinner').last().waitFor();
+  // The room key's own spinner: the screens below it may still show theirs.
+  await page.getByTestId('room-key-body').getByTestId('spinner').waitFor();
   await (await configured).finished();
   await page.clock.fastForward(29000);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
