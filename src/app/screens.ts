@@ -21,6 +21,9 @@ const LoyaltiesScreen = lazyScreen(() => import('../screens/guest/loyalty/Loyalt
 const LoyaltiesHistoryScreen = lazyScreen(
   () => import('../screens/guest/loyalty/LoyaltiesHistoryScreen'),
 );
+const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
+const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -31,7 +34,7 @@ export const screens: Record<RouteName, Screen> = {
   DineIn: DineInScreen,
   Wallet: PlaceholderScreen,
   ShareKey: ShareKeyScreen,
-  GuestVerification: PlaceholderScreen,
+  GuestVerification,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,
   Rewards: RewardsScreen,
@@ -42,8 +45,8 @@ export const screens: Record<RouteName, Screen> = {
   NewBalance: NewBalanceScreen,
   NewRewards: NewRewardsScreen,
   NewReward: NewRewardScreen,
-  User: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  User: UserScreen,
+  Profile: ProfileScreen,
   Help: PlaceholderScreen,
   Legal: PlaceholderScreen,
   Stats: PlaceholderScreen,
