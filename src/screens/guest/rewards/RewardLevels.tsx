@@ -27,7 +27,6 @@ export function RewardLevels({
       renderItem={({ item, index }) => {
         const redeemable = isRecord(item.entity) && item.entity.redeemable === true;
         const image = textOf(item.image);
-        const title = textOf(item.title);
         return (
           <View style={styles.section}>
             <ListItem
@@ -35,9 +34,8 @@ export function RewardLevels({
               iconStyle={styles.icon}
               isLast={index === rows.length - 1}
               onPress={() => openOutcome(item)}
-              accessibilityLabel={title}
             >
-              <ListValue>{title}</ListValue>
+              <ListValue>{textOf(item.title)}</ListValue>
               <ListLabel>
                 {translate(
                   redeemable ? 'PAGES.REWARDS.REDEEMABLE_TRUE' : 'PAGES.REWARDS.REDEEMABLE_FALSE',

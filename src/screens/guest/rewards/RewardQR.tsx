@@ -21,7 +21,14 @@ const FRAME_GREY = '#D8D8D8';
 /** A coupon's code as a QR code on a white card; only its close cross hides it. */
 export function RewardQR({ isVisible, onClose, value, title }: RewardQRProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      // The dialog's name for screen readers (the web's dialog element takes it).
+      {...{ 'aria-label': title || 'QR code' }}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} testID="reward-qr" accessibilityViewIsModal>
           <Close onPress={onClose} color="#FFFFFF" style={styles.close} />
@@ -34,7 +41,11 @@ export function RewardQR({ isVisible, onClose, value, title }: RewardQRProps) {
             <View style={[styles.cover, styles.coverBottom]} />
             <View style={[styles.cover, styles.coverLeft]} />
             <View style={[styles.cover, styles.coverRight]} />
-            <View testID="reward-qr-code" accessibilityLabel={`QR code ${value}`}>
+            <View
+              testID="reward-qr-code"
+              accessibilityRole="image"
+              accessibilityLabel={`QR code ${value}`}
+            >
               <QRCode value={value || ' '} size={QR_SIZE} />
             </View>
           </View>

@@ -49,7 +49,7 @@ export function RewardsListItem({
     };
     const image = textOf(item.image);
     return (
-      <MyTouchableOpacity onPress={press} accessibilityLabel={label} style={styles.block}>
+      <MyTouchableOpacity onPress={press} style={styles.block}>
         {image ? (
           <Image
             source={{ uri: image }}
@@ -72,11 +72,7 @@ export function RewardsListItem({
   const image = textOf(item.image);
   return (
     <View style={styles.rowSection}>
-      <ListItem
-        icon={image ? { uri: image } : null}
-        onPress={() => goToReward?.(item)}
-        accessibilityLabel={label}
-      >
+      <ListItem icon={image ? { uri: image } : null} onPress={() => goToReward?.(item)}>
         <ListValue>{label}</ListValue>
         {second ? <ListLabel>{second}</ListLabel> : null}
       </ListItem>

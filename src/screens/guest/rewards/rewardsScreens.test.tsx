@@ -117,7 +117,7 @@ describe('the rewards landing', () => {
     ['category and coupons', [coupons, categories], 'Member benefits', 'NewRewards', categories],
   ])('%s mode: a tap opens the page it names', async (_, list, label, route, params) => {
     await openRewards({ body: { status: 'OK', list } });
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByText(label));
     expect(top().name).toBe(route);
     expect(top().params).toEqual(params);
   });
@@ -150,7 +150,7 @@ describe('the rewards landing', () => {
   ])('a recurring reward in %s', async (_, layout, route, params, event) => {
     rewardTemplate().mainReward = layout;
     await openRewards({ body: { status: 'OK', list: [monthly] } });
-    fireEvent.press(screen.getByLabelText('Monthly treats'));
+    fireEvent.press(screen.getByText('Monthly treats'));
     expect(top().name).toBe(route);
     expect(top().params).toEqual(params);
     expect(analyticsFake.eventNames()).toEqual(event ? [event] : []);
@@ -161,7 +161,7 @@ describe('the rewards landing', () => {
     ['rewards_click_', { type: 'REWARD', name: 'No title' }, 'No title'],
   ])('a tap sends the normalised click event %p', async (event, entry, label) => {
     await openRewards({ body: { status: 'OK', list: [entry] } });
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByText(label));
     expect(analyticsFake.eventNames()).toEqual([event]);
   });
 });
@@ -169,7 +169,7 @@ describe('the rewards landing', () => {
 describe('the inner list and the categories', () => {
   it('the inner list opens a reward with its click event', async () => {
     await openPage('InnerRewards', InnerRewardsScreen, { rewards: monthly.rewards });
-    fireEvent.press(screen.getByLabelText('Bar snacks'));
+    fireEvent.press(screen.getByText('Bar snacks'));
     expect(top()).toMatchObject({ name: 'Reward', params: monthly.rewards[1] });
     expect(analyticsFake.eventNames()).toEqual(['rewards_click_Bar snacks'.replace(' ', '_')]);
   });
@@ -180,7 +180,7 @@ describe('the inner list and the categories', () => {
       store.dispatch({ type: 'GET_NEW_REWARDS_SUCCESS', payload: [points, categories] });
     });
     rendered.rerender(<NewRewards />);
-    fireEvent.press(screen.getByLabelText('Dine'));
+    fireEvent.press(screen.getByText('Dine'));
     expect(top()).toMatchObject({ name: 'NewReward', params: categories.categories[1] });
     expect(analyticsFake.eventNames()).toEqual(['rewards_click_Dine']);
   });
@@ -291,7 +291,7 @@ describe('a reward page', () => {
     });
     expect(screen.getByText('Eligible for redeem')).toBeTruthy();
     expect(screen.getByText('Not eligible yet')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Pool day'));
+    fireEvent.press(screen.getByText('Pool day'));
     expect(top()).toMatchObject({ name: 'Reward', params: outcomes[1] });
   });
 
