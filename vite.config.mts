@@ -23,20 +23,20 @@ const moduleTypes = { '.js': 'jsx' } as const;
 const { STAMP_FILE, buildSettingsFromEnv } = buildSettingsModule;
 const reactNativeShim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 
-// Two CommonJS libraries require('react-native'): react-native-fit-image (pictures in Markdown)
-// and react-native-web-linear-gradient (the collapsing picture header). Such a require would keep
-// every react-native-web export in the first chunk, so each gets just the ones it uses.
-const narrowReactNativeFor: Record<string, string> = {
-  '/node_modules/react-native-fit-image/': './web/fit-image-react-native.ts',
-  '/node_modules/react-native-web-linear-gradient/': './web/linear-gradient-react-native.ts',
-};
+// react-native-fit-image (pictures in Markdown) and react-native-web-linear-gradient (the
+// collapsing picture header) are CommonJS: their require('react-native') would keep every
+// react-native-web export in the first chunk. Each gets just the ones it uses.
+const narrowedReactNative: ReadonlyArray<[string, string]> = [
+  ['/node_modules/react-native-fit-image/', './web/fit-image-react-native.ts'],
+  ['/node_modules/react-native-web-linear-gradient/', './web/linear-gradient-react-native.ts'],
+];
 const narrowReactNativeForCommonJs: Plugin = {
   name: 'narrow-react-native-for-commonjs',
   enforce: 'pre',
   resolveId(source, importer) {
     if (source !== 'react-native' && source !== reactNativeShim) return null;
-    const library = Object.keys(narrowReactNativeFor).find(dir => importer?.includes(dir));
-    return library ? fileURLToPath(new URL(narrowReactNativeFor[library], import.meta.url)) : null;
+    const narrowed = narrowedReactNative.find(([folder]) => importer?.includes(folder));
+    return narrowed ? fileURLToPath(new URL(narrowed[1], import.meta.url)) : null;
   },
 };
 

@@ -41,17 +41,14 @@ const topRoute = page =>
     return nav.routes[nav.index];
   });
 
+/** Starts the app as a user does, skips the hosted sign-in and presses "DINE" on the home page. */
 async function openVenueList(page) {
   await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  await page.getByTestId('sso-google').waitFor();
-  await page.evaluate(() => {
-    const { store } = window.__fenmoorTest;
-    const go = name => store.dispatch({ type: 'NAVIGATE', payload: { name } });
-    go('Home');
-    go('Locations');
-  });
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  const home = page.getByTestId('home_page').last();
+  await home.getByRole('button', { name: 'DINE', exact: true }).click();
   await page.getByTestId('venue-list').waitFor();
+  assert.equal((await topRoute(page)).name, 'Locations');
 }
 
 const shownVenueIds = (page, within) =>

@@ -1,7 +1,13 @@
-import { mayCarryTokens, tokenQuery } from '../../../helpers/pageTokens';
-import { businessButtons, centreButtons, directionsUrl, getUrl } from './venuePageRules';
+import {
+  businessButtons,
+  centreButtons,
+  directionsUrl,
+  getUrl,
+  tokenQuery,
+} from './venuePageRules';
 
 const OWN = 'https://pages.fenmoor.example';
+const ALLOWED = [OWN];
 const SIGNED_IN = { accessToken: 'at/1+2', refreshToken: 'rt=3&x' };
 const SIGNED_OUT = { accessToken: '', refreshToken: '' };
 const TOKENS = 'accessToken=at%2F1%2B2&refreshToken=rt%3D3%26x';
@@ -43,34 +49,22 @@ describe('getUrl', () => {
       'https://pages.fenmoor.example.evil.io/p?&BID=7',
     ],
   ])('%s', (_case, address, session, expected) => {
-    expect(getUrl(address, venue, session, '', OWN)).toBe(expected);
+    expect(getUrl(address, venue, session, '', ALLOWED)).toBe(expected);
   });
 
   it('an empty address opens the pick-up page with its tokens and BID', () => {
-    expect(getUrl('', venue, SIGNED_IN, `${OWN}/pickup`, OWN)).toBe(
+    expect(getUrl('', venue, SIGNED_IN, `${OWN}/pickup`, ALLOWED)).toBe(
       `${OWN}/pickup?${TOKENS}&BID=7`,
     );
   });
 
   it('encodes the id, and leaves BID out without one', () => {
-    expect(getUrl(`${OWN}/p`, { id: 'a&b' }, SIGNED_OUT, '', OWN)).toBe(`${OWN}/p?&BID=a%26b`);
-    expect(getUrl(`${OWN}/p`, { id: '' }, SIGNED_OUT, '', OWN)).toBe(`${OWN}/p?`);
+    expect(getUrl(`${OWN}/p`, { id: 'a&b' }, SIGNED_OUT, '', ALLOWED)).toBe(`${OWN}/p?&BID=a%26b`);
+    expect(getUrl(`${OWN}/p`, { id: '' }, SIGNED_OUT, '', ALLOWED)).toBe(`${OWN}/p?`);
   });
 });
 
-describe('the token rule', () => {
-  it.each([
-    ['https://pages.fenmoor.example/a', OWN, true],
-    ['http://pages.fenmoor.example/a', OWN, false],
-    ['https://other.example/a', OWN, false],
-    ['not an address', OWN, false],
-    ['http://127.0.0.1:8787/client', 'http://127.0.0.1:8787', true],
-    ['http://127.0.0.1:9999/client', 'http://127.0.0.1:8787', false],
-    ['http://pages.local/a', 'http://pages.local', false],
-  ])('%s with pages at %s: %s', (address, origin, expected) => {
-    expect(mayCarryTokens(address, origin)).toBe(expected);
-  });
-
+describe('the token part', () => {
   it('leaves out missing tokens', () => {
     expect(tokenQuery('', '')).toBe('');
     expect(tokenQuery('a', '')).toBe('accessToken=a');

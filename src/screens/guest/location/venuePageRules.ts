@@ -1,9 +1,17 @@
-import { mayCarryTokens, tokenQuery } from '../../../helpers/pageTokens';
+import { firstPartyOrigins, isTokenPage } from '../../../helpers/pageTokens';
 import type { LocationRecord } from '../../../reducers/types';
 
 export interface PageSession {
   accessToken: string;
   refreshToken: string;
+}
+
+/** "accessToken=…&refreshToken=…", each value percent-encoded; parts with no token left out. */
+export function tokenQuery(accessToken: string, refreshToken: string): string {
+  let query = '';
+  if (accessToken) query += `accessToken=${encodeURIComponent(accessToken)}`;
+  if (refreshToken) query += `&refreshToken=${encodeURIComponent(refreshToken)}`;
+  return query;
 }
 
 /**
@@ -15,10 +23,10 @@ export function getUrl(
   venue: Pick<LocationRecord, 'id'>,
   session: PageSession,
   pickupUrl = '',
-  pagesOrigin?: string,
+  allowedOrigins: readonly string[] = firstPartyOrigins(),
 ): string {
   const base = address || pickupUrl;
-  const tokens = mayCarryTokens(base, pagesOrigin)
+  const tokens = isTokenPage(base, allowedOrigins)
     ? tokenQuery(session.accessToken, session.refreshToken)
     : '';
   let url = `${base}${base.includes('?') ? '&' : '?'}${tokens}`;
