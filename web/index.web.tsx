@@ -5,6 +5,7 @@ import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
 import { keySdkSimulator } from '../src/platform/keySdk.web';
+import { biometricSimulator } from '../src/platform/biometricPrompt.web';
 
 start();
 
@@ -13,6 +14,7 @@ if (buildSettings.exposeTestHooks) {
     store: StoreInstance,
     actions: Actions,
     keySdk: keySdkSimulator,
+    biometric: biometricSimulator,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
   };
 }

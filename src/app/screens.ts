@@ -10,12 +10,13 @@ import type { RouteName } from '../navigation/routes';
 // Routes whose screen is not built yet show the placeholder.
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
+const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
   Home: HomeScreen,
-  MyWebView: PlaceholderScreen,
+  MyWebView: MyWebViewScreen,
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
   DineIn: DineInScreen,
