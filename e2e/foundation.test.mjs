@@ -35,7 +35,7 @@ test('a keys-screen link opens the keys web page with every pair of its query', 
     'fenmoor://keysScreen?accessToken=at1&publishableKey=pk1&refreshToken=rt1&deviceId=dev9&hotelId=40217&confirmationNumber=C77';
   await page.goto(`${stack.appUrl}?link=${encodeURIComponent(link)}`);
   // The launch link is handled 2000 ms after the app mounts.
-  await page.getByText('MyWebView', { exact: true }).waitFor({ timeout: 6000 });
+  await page.locator('iframe[title="web page"]').waitFor({ timeout: 6000 });
   const params = await page.evaluate(() => {
     const nav = window.__fenmoorTest.store.getState().nav;
     return nav.routes[nav.index].params;
@@ -71,7 +71,7 @@ test('a keys-screen link delivered while running without deviceId does nothing',
       'fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
     ),
   );
-  await page.getByText('MyWebView', { exact: true }).waitFor();
+  await page.locator('iframe[title="web page"]').waitFor();
   await page.close();
 });
 
