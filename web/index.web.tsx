@@ -4,6 +4,7 @@ import { APP_NAME, StoreInstance, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
+import { readProtected } from '../src/helpers/storedValues';
 import { keySdkSimulator } from '../src/platform/keySdk.web';
 import { biometricSimulator } from '../src/platform/biometricPrompt.web';
 
@@ -16,6 +17,7 @@ if (buildSettings.exposeTestHooks) {
     keySdk: keySdkSimulator,
     biometric: biometricSimulator,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
+    readProtected,
   };
 }
 

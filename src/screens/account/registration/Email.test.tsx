@@ -193,9 +193,17 @@ describe('VerifyEmail', () => {
 
   it('shows nothing when the e-mail cannot be sent', async () => {
     routes['POST /users/api/v1/legacy/email/send'] = { status: 500, body: { status: 'ERROR' } };
-    renderInStore(storeAt(3), <VerifyEmail />);
+    const store = storeAt(3);
+    store.dispatch({ type: 'REGISTER_UPDATE', payload: { email: 'ada@fenmoor.com' } });
+    renderInStore(store, <VerifyEmail />);
     await settle();
+    const sends = requests.filter(r => r.path === '/users/api/v1/legacy/email/send');
+    expect(sends).toHaveLength(1);
+    expect(sends[0].body).toMatchObject({ email: 'ada@fenmoor.com' });
     expect(alertsFake.shown).toEqual([]);
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    // The step stays as it was, ready for "Resend email", with no token from the refusal.
+    expect(screen.getByText('WELCOME BACK')).toBeTruthy();
+    expect(screen.getByText('Resend email')).toBeTruthy();
+    expect(store.getState().register.firebase_transaction_token).toBe('');
   });
 });
