@@ -19,6 +19,8 @@ import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTy
 import { useStepLoading } from './useStepLoading';
 
 const REGISTRATION = 'Registration screen';
+// The text table has no text of its own for this.
+const INVALID_EMAIL = 'Invalid email address';
 
 export interface EmailProps extends RegistrationScreenProps {
   ref?: Ref<RegistrationScreenHandle>;
@@ -49,6 +51,7 @@ export default function Email(props: EmailProps) {
       alerts.alert(
         translateText('UI.ERROR'),
         translateText('MODALS.EMAIL_REGISTRATION.INVALID_EMAIL'),
+        [{ text: translateText('UI.OK'), onPress: () => field.current?.triggerFocus() }],
       );
       return undefined;
     }
@@ -105,7 +108,9 @@ export default function Email(props: EmailProps) {
               autoComplete="email"
               value={value}
               valid={valid}
+              error={INVALID_EMAIL}
               onChangeText={setValue}
+              onSubmitEditing={() => void submit()}
             />
           </View>
           <NextButton

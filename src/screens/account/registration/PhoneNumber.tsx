@@ -45,6 +45,7 @@ export function PhoneNumber(props: PhoneNumberProps) {
       FirebaseTrackEvent('connect_phone_error');
       setLoading(false);
       setValid(false);
+      field.current?.phone.focus();
       return undefined;
     }
     setValid(true);
@@ -98,7 +99,9 @@ export function PhoneNumber(props: PhoneNumberProps) {
             ref={field}
             value={value}
             valid={valid}
+            error={translateText('ALERT.MEMBERS.INVALID_PHONE')}
             onChangeText={setValue}
+            onSubmitEditing={() => void submit()}
             accessibilityLabel={title}
           />
           <MyText type="run2" style={styles.description}>
