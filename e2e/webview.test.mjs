@@ -2,6 +2,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { startStack, shotDir } from './harness.mjs';
+import { axeAudit } from './axe.mjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
 import { issueTokens } from '../dev/backend/tokens.mjs';
@@ -92,6 +93,8 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   assert.equal(loaded.searchParams.get('target'), 'rn');
   assert.equal(atob(loaded.searchParams.get('t')), 'hotelId=40217&confirmationNumber=C77');
   await assertNoTokenInAddress(page);
+  const audit = axeAudit();
+  await audit.check(page, 'web page screen');
 
   await checkIn.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isLoggedIn);
@@ -118,6 +121,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   await waitForRoutes(page, ['Main', 'MyWebView', 'DineIn']);
   assert.equal(await page.evaluate(() => window.__fenmoorTest.biometric.count()), 0);
   await assertNoTokenInAddress(page);
+  audit.assertClean();
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
@@ -168,6 +172,9 @@ test('a key access five minutes old asks for the biometric check; cancelling sta
   await page.clock.fastForward(300000);
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
   await page.getByTestId('biometric-prompt').waitFor();
+  const audit = axeAudit();
+  await audit.check(page, 'biometric prompt');
+  audit.assertClean();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.clock.fastForward(1000);
   await page.getByTestId('spinner').waitFor({ state: 'detached' });

@@ -243,7 +243,7 @@ export default function MyWebViewScreen({ route }: Props) {
         />
         {firstLoaded ? null : (
           <View style={styles.pageLoading} testID="web-view-loading" pointerEvents="none">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" accessibilityLabel="Loading page" />
           </View>
         )}
         {loading ? <Spinner /> : null}
