@@ -17,6 +17,8 @@ export interface MyDatePickerProps {
   emptyDate?: Date;
   /** The latest day the dialog offers. */
   maximumDate?: Date;
+  /** Called each time the dialog is opened. */
+  onOpen?: () => void;
 }
 
 /**
@@ -31,11 +33,13 @@ export function MyDatePicker({
   value,
   emptyDate,
   maximumDate,
+  onOpen,
 }: MyDatePickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const startDay = value ?? emptyDate ?? new Date();
 
   const open = () => {
+    onOpen?.();
     if (Platform.OS !== 'android') {
       setSheetOpen(true);
       return;

@@ -18,6 +18,8 @@ export interface MyDatePickerProps {
   emptyDate?: Date;
   /** The latest day the picker offers. */
   maximumDate?: Date;
+  /** Called each time the dialog is opened. */
+  onOpen?: () => void;
 }
 
 const isoDay = (date: Date) =>
@@ -35,6 +37,7 @@ export function MyDatePicker({
   value,
   emptyDate,
   maximumDate,
+  onOpen,
 }: MyDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const [typing, setTyping] = useState(false);
@@ -71,6 +74,7 @@ export function MyDatePicker({
   };
 
   const open = () => {
+    onOpen?.();
     const field = input.current;
     if (!field) return;
     if (!field.value) field.value = startDay();

@@ -58,11 +58,9 @@ export default function Email(props: EmailProps) {
     setValid(true);
 
     if (triggerAction) {
+      // A failure rejects to the host's routine, which shows it; the typed address stays.
       try {
         return await triggerAction({ email: value });
-      } catch (error) {
-        logger.warn('The e-mail change failed', error);
-        return undefined;
       } finally {
         setLoading(false);
       }
@@ -114,7 +112,7 @@ export default function Email(props: EmailProps) {
             />
           </View>
           <NextButton
-            submit={() => void submit()}
+            submit={() => void submit().catch(error => logger.debug('E-mail not changed', error))}
             triggerAction={triggerAction}
             translateValue="UI.DONE"
           />

@@ -157,7 +157,8 @@ interface RadioLook {
   selectedColorError?: string;
 }
 
-function RadioButton({
+/** One choice of a radio group: a ring, filled with a dot while selected, and its text. */
+export function RadioButton({
   label,
   selected,
   ringColor,

@@ -50,11 +50,9 @@ export function PhoneNumber(props: PhoneNumberProps) {
     }
     setValid(true);
     if (triggerAction) {
+      // A failure rejects to the host's routine, which shows it; the typed number stays.
       try {
         return await triggerAction({ phone: number });
-      } catch (error) {
-        logger.warn('The phone number change failed', error);
-        return undefined;
       } finally {
         setLoading(false);
       }
@@ -109,7 +107,7 @@ export function PhoneNumber(props: PhoneNumberProps) {
           </MyText>
         </View>
         <NextButton
-          submit={() => void submit()}
+          submit={() => void submit().catch(error => logger.debug('Number not changed', error))}
           triggerAction={triggerAction}
           translateValue="MODALS.PROFILE_REGISTRATION.CONTINUE"
           disabled={isInvitedGuest}

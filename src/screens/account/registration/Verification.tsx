@@ -69,7 +69,8 @@ export function Verification(props: VerificationProps) {
   const checkProfileCode = async (code: string) => {
     setLoading(true);
     try {
-      await dispatch(Actions.verifyProfileCode(code, phone));
+      // The server compares the code; the fields become the member's once it accepts it.
+      await dispatch(Actions.verifyProfileCode(code, phone, metadata));
       close?.();
     } catch {
       setIsError(true);
