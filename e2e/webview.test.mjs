@@ -119,7 +119,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   await waitForRoutes(page, ['Main', 'MyWebView']);
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
   await waitForRoutes(page, ['Main', 'MyWebView', 'DineIn']);
-  assert.equal(await page.evaluate(() => window.__fenmoorTest.biometric.count()), 0);
+  assert.equal(await page.evaluate(() => window.__fenmoorTest.biometric().then(b => b.count())), 0);
   await assertNoTokenInAddress(page);
   audit.assertClean();
   assert.deepEqual(page.errors.map(String), []);
@@ -191,7 +191,7 @@ test('a key access five minutes old asks for the biometric check; cancelling sta
   // The new verification carries no stored time: the key opens without a prompt.
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
   await waitForRoutes(page, ['Main', 'Home', 'MyWebView', 'DineIn']);
-  assert.equal(await page.evaluate(() => window.__fenmoorTest.biometric.count()), 2);
+  assert.equal(await page.evaluate(() => window.__fenmoorTest.biometric().then(b => b.count())), 2);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

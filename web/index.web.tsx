@@ -6,7 +6,6 @@ import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
 import { readProtected } from '../src/helpers/storedValues';
 import { keySdkSimulator } from '../src/platform/keySdk.web';
-import { biometricSimulator } from '../src/platform/biometricPrompt.web';
 
 start();
 
@@ -15,7 +14,9 @@ if (buildSettings.exposeTestHooks) {
     store: StoreInstance,
     actions: Actions,
     keySdk: keySdkSimulator,
-    biometric: biometricSimulator,
+    // Loads with the web page screen, which alone uses the prompt.
+    biometric: () =>
+      import('../src/platform/biometricPrompt.web').then(port => port.biometricSimulator),
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
     readProtected,
   };
