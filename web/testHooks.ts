@@ -11,6 +11,8 @@ export function installTestHooks() {
     store: StoreInstance,
     actions: Actions,
     keySdk: keySdkSimulator,
+    biometric: () =>
+      import('../src/platform/biometricPrompt.web').then(port => port.biometricSimulator),
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
     readProtected,
   };

@@ -10,6 +10,7 @@ import type { RouteName } from '../navigation/routes';
 // Routes whose screen is not built yet show the placeholder.
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
+const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
 const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
 const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
@@ -30,7 +31,7 @@ const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
   Home: HomeScreen,
-  MyWebView: PlaceholderScreen,
+  MyWebView: MyWebViewScreen,
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
   DineIn: DineInScreen,
