@@ -3,6 +3,7 @@
 import { crashReporting } from '../platform/crashReporting';
 import { paymentRequest } from '../platform/paymentRequest';
 import { connectDineIn } from './dineInPorts';
+import { connectWallet } from './walletPorts';
 import { identityClient } from '../platform/identityClient';
 import identitySettings from '../config/identitySettings';
 import '../config/AppConfigurationManager';
@@ -40,6 +41,7 @@ export function start() {
   });
   paymentRequest.installGlobal();
   connectDineIn();
+  connectWallet();
   layoutAnimation.enable();
   identityClient.configure({
     ...identitySettings,

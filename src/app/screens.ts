@@ -4,6 +4,7 @@ import StartupScreen from './StartupScreen';
 import HomeScreen from '../screens/guest/HomeScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
+import WalletScreen from '../screens/wallet/WalletScreen';
 import type { RouteName } from './routes';
 
 // The screen each route mounts. Routes whose screen is not built yet show the placeholder.
@@ -17,7 +18,7 @@ export const screens: Record<RouteName, Screen> = {
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
   DineIn: PlaceholderScreen,
-  Wallet: PlaceholderScreen,
+  Wallet: WalletScreen,
   ShareKey: PlaceholderScreen,
   GuestVerification: PlaceholderScreen,
   Locations: PlaceholderScreen,

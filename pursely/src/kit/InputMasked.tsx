@@ -1,5 +1,11 @@
 import React from 'react';
-import { Platform, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
 import type { WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
@@ -31,6 +37,10 @@ export interface WalletInputMaskedProps {
   nativeID?: string;
   accessibilityLabel?: string;
   testID?: string;
+  autoFocus?: boolean;
+  /** The platform's input kind, such as a card number. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
 }
 
 /** The look of a masked field: its configured record, then the error look while empty. */
@@ -69,6 +79,9 @@ export function WalletInputMasked({
   nativeID,
   accessibilityLabel,
   testID,
+  autoFocus,
+  autoComplete,
+  textContentType,
 }: WalletInputMaskedProps) {
   const look = maskedInputLook(walletConfiguration, screen, origin, field, !!error && !value);
   const maskProps =
@@ -86,6 +99,9 @@ export function WalletInputMasked({
       nativeID={nativeID}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
       style={
         [
           {

@@ -1,0 +1,36 @@
+import React from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { WalletRoot, type HostNavigation } from '../../../pursely/src';
+import { useAppSelector } from '../../app/store';
+import type { RootStackParamList } from '../../app/routes';
+import { hostWalletConfiguration } from '../../app/walletPorts';
+import apiConstants from '../../config/apiConstants';
+import { AppConfiguration } from '../../config/AppConfigurationManager';
+import { walletTexts } from '../../translations/walletTexts';
+
+type Props = StackScreenProps<RootStackParamList, 'Wallet'>;
+
+/**
+ * Route `Wallet`: the wallet module with the member's access token, read again on every
+ * store change. No refresh token and no publishable key leave the app.
+ */
+export default function WalletScreen({ navigation }: Props) {
+  const accessToken = useAppSelector(state => state.auth.accessToken);
+  const walletConfiguration = hostWalletConfiguration();
+  const appConfiguration = AppConfiguration.config.appConfigurationV2;
+  if (!walletConfiguration) return null;
+  const background = (appConfiguration.style?.background as Record<string, unknown> | undefined)?.[
+    'dine&Block'
+  ] as { backgroundImage?: unknown } | undefined;
+  return (
+    <WalletRoot
+      domain={apiConstants.domain}
+      accessToken={accessToken}
+      externalNavigation={navigation as unknown as HostNavigation}
+      appConfiguration={appConfiguration as { settings?: { environment?: string } }}
+      walletConfiguration={walletConfiguration}
+      backgroundImage={background?.backgroundImage}
+      translationFile={walletTexts}
+    />
+  );
+}
