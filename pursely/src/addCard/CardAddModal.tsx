@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Platform, View } from 'react-native';
 import type { WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
@@ -38,8 +38,6 @@ function CardAddModalView({ walletConfiguration, isMediumDevice, nativeID }: Car
   const translate = useTranslate();
   const form = useAddCardContext();
   const focused = useScreenFocus();
-  // Remounts the expiry field when the rule refused a character, so it shows the kept text.
-  const [expiryRevision, setExpiryRevision] = useState(0);
   const settings = walletConfiguration?.style?.settings ?? {};
   const checkoutButtons = !!settings.checkoutButtons;
   const isWeb = Platform.OS === 'web';
@@ -57,11 +55,8 @@ function CardAddModalView({ walletConfiguration, isMediumDevice, nativeID }: Car
       )
     ) : null;
 
-  const onExpiry = (text: string) => {
-    const kept = applyMonthYearRule(text, cardFormClock.now());
-    if (kept !== text) setExpiryRevision(n => n + 1);
-    form.onChangeText?.('monthYear')(kept);
-  };
+  const onExpiry = (text: string) =>
+    form.onChangeText?.('monthYear')(applyMonthYearRule(text, cardFormClock.now()));
 
   return (
     <View
@@ -102,8 +97,6 @@ function CardAddModalView({ walletConfiguration, isMediumDevice, nativeID }: Car
         <InputWithLabel label={translate('reservationCardDate')} hasValue={!!form.monthYear}>
           {placeholder => (
             <InputMasked
-              key={`expiry-${expiryRevision}`}
-              autoFocus={expiryRevision > 0}
               value={shown(form.monthYear)}
               placeholder={placeholder}
               accessibilityLabel={translate('reservationCardDate')}

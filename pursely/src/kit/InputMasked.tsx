@@ -5,8 +5,9 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  TextInput,
 } from 'react-native';
-import { MaskedTextInput } from 'react-native-mask-text';
+import { mask as applyMask, unMask } from 'react-native-mask-text';
 import type { WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
 import { scaleDown } from './deviceSize';
@@ -84,13 +85,19 @@ export function WalletInputMasked({
   textContentType,
 }: WalletInputMaskedProps) {
   const look = maskedInputLook(walletConfiguration, screen, origin, field, !!error && !value);
-  const maskProps =
-    Platform.OS === 'web'
-      ? { type: 'custom' as const, mask }
-      : { type, options: { ...options, mask } as MaskOptions, mask };
+  // Fully controlled: the text shown is always `value`, so a fast typist loses no character
+  // to a stale value coming back from the owner.
+  const masked = (text: string): string => {
+    if (!mask) return text;
+    if (Platform.OS === 'web') return applyMask(unMask(text, 'custom'), mask, 'custom');
+    const kind = type ?? 'custom';
+    return applyMask(unMask(text, kind === 'currency' ? 'currency' : 'custom'), mask, kind, {
+      ...options,
+      mask,
+    });
+  };
   return (
-    <MaskedTextInput
-      {...maskProps}
+    <TextInput
       value={value}
       placeholder={placeholder}
       placeholderTextColor={colourAt(walletConfiguration, screen, 'text', 'run2', 'color')}
@@ -114,7 +121,10 @@ export function WalletInputMasked({
           style,
         ] as unknown as TextStyle
       }
-      onChangeText={text => onChangeText?.(customMask ? applyMonthYearRule(text) : text)}
+      onChangeText={raw => {
+        const text = masked(raw);
+        onChangeText?.(customMask ? applyMonthYearRule(text) : text);
+      }}
     />
   );
 }
