@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +19,24 @@ const webExtensions = [
 // Several React Native libraries publish JSX inside .js files.
 const moduleTypes = { '.js': 'jsx' } as const;
 
+const reactNativeShim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
+
+// react-native-fit-image (pictures in Markdown) is CommonJS: its require('react-native') would
+// keep every react-native-web export in the first chunk. It gets just the ones it uses.
+const narrowReactNativeForFitImage: Plugin = {
+  name: 'narrow-react-native-for-fit-image',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      (source === 'react-native' || source === reactNativeShim) &&
+      importer?.includes('/node_modules/react-native-fit-image/')
+    ) {
+      return fileURLToPath(new URL('./web/fit-image-react-native.ts', import.meta.url));
+    }
+    return null;
+  },
+};
+
 const backendDefault = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
 
 // Compiled-in build settings; each can be overridden from the environment at build time.
@@ -33,7 +51,7 @@ const buildSettings = {
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  plugins: [react()],
+  plugins: [narrowReactNativeForFitImage, react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
@@ -43,7 +61,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url)),
+        replacement: reactNativeShim,
       },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
     ],
@@ -56,6 +74,10 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures as files, not base64 text in the JavaScript the first screen waits for.
+    assetsInlineLimit: 0,
+    // Every browser the web build targets preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: { moduleTypes },
   },
 }));

@@ -30,6 +30,15 @@ const steps = [
   ['native bundles', 'node', ['scripts/bundle-native.mjs']],
   ['web build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   [
+    'entry chunk budget',
+    'node',
+    ['scripts/size-budget.mjs'],
+    output => {
+      if (/^within budget$/m.test(output)) totals.passed += 1;
+      else totals.failed += 1;
+    },
+  ],
+  [
     'end-to-end tests',
     'node',
     ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/'],

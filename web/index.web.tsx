@@ -4,17 +4,18 @@ import { APP_NAME, StoreInstance, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
-import { setWalletFixture } from '../src/app/walletPorts';
-import { walletConfiguration } from '../pursely/src';
+import { setWalletFixtureOrigin } from '../src/app/walletPorts';
+import { keySdkSimulator } from '../src/platform/keySdk.web';
 
 start();
 // The browser build demonstrates the wallet with the fixture configuration.
-setWalletFixture(walletConfiguration(buildSettings.apiDomain));
+setWalletFixtureOrigin(buildSettings.apiDomain);
 
 if (buildSettings.exposeTestHooks) {
   (window as unknown as { __fenmoorTest: object }).__fenmoorTest = {
     store: StoreInstance,
     actions: Actions,
+    keySdk: keySdkSimulator,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
   };
 }

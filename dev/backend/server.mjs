@@ -27,6 +27,8 @@ const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Content-Type, Authorization, X-Application-Version, X-Crash-Key',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  // A browser asks once per address, not before every call.
+  'Access-Control-Max-Age': '600',
 };
 
 function readBody(req) {

@@ -14,13 +14,24 @@ import { preLoadBusinessesImages } from '../actions/locationsActions';
 import type { InvitedGuest } from '../reducers/types';
 import { analyticsTracker } from '../services/analytics';
 import { logger } from '../services/logger';
-import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
-import HomeScreen from '../screens/guest/HomeScreen';
 import BlockPage from './BlockPage';
+import { lazyScreen } from './lazyScreen';
 import { isGuestInvitationLink, linkParamsRecord } from './linkParams';
 import { navigate } from './navReducer';
 import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
+
+// Off the start-up road: loaded once the render rules (or a restored session) may need them.
+// The route table shows the same two.
+export const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'));
+export const HomeScreen = lazyScreen(() => import('../screens/guest/HomeScreen'));
+
+/** Starts loading the in-place screen this configuration shows once the sequence ends. */
+function loadShownScreen() {
+  const { SSOlogin, landingPage } = pages();
+  if (landingPage) void LoginScreen.load();
+  else if (!SSOlogin) void HomeScreen.load();
+}
 
 const pages = () => AppConfiguration.config.appConfigurationV2.pages;
 
@@ -111,6 +122,8 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       readStored('guest').then(parseGuest),
     ]);
     if (credentials) {
+      // Loads while the session is restored, which ends on the home page.
+      void HomeScreen.load();
       await dispatch(loginSuccess(credentials, true));
       signedIn = true;
     }
@@ -162,6 +175,8 @@ export default function StartupScreen(props: any) {
   const [blockVersion, setBlockVersion] = useState(false);
 
   useEffect(() => {
+    // Alongside the sequence, so that the first screen waits for nothing the sequence does not.
+    loadShownScreen();
     void runStartupSequence(dispatch, { setLoading, setBlockVersion });
   }, [dispatch]);
 

@@ -1,6 +1,6 @@
 // Hands the dine-in module the app's own platform ports: the module reaches none by itself.
 // The payment sheet is the global one `paymentRequest.installGlobal()` puts in place.
-import { configureDineIn } from '../../dinein';
+import { configureDineIn } from '../../dinein/startup';
 import { alerts } from '../platform/alerts';
 import { walletManager } from '../platform/walletManager';
 import { logger } from '../services/logger';

@@ -1,15 +1,17 @@
-import type React from 'react';
-import PlaceholderScreen from './PlaceholderScreen';
-import StartupScreen from './StartupScreen';
-import HomeScreen from '../screens/guest/HomeScreen';
-import LoginScreen from '../screens/account/LoginScreen';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
-import WalletScreen from '../screens/wallet/WalletScreen';
+import StartupScreen, { HomeScreen, LoginScreen } from './StartupScreen';
+import { lazyScreen, type Screen } from './lazyScreen';
 import type { RouteName } from './routes';
 
-// The screen each route mounts. Routes whose screen is not built yet show the placeholder.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = React.ComponentType<any>;
+// The screen each route mounts. Only the start-up road (`Main`, with the upgrade page and
+// the hosted sign-in screen it shows in place) is in the first chunk; every other screen,
+// and each module (`pursely/` wallet, `dinein/`), goes in as
+// `lazyScreen(() => import('…'))` so it loads, with what only it uses, when first opened.
+// Routes whose screen is not built yet show the placeholder.
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
+const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
+const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -17,9 +19,9 @@ export const screens: Record<RouteName, Screen> = {
   MyWebView: PlaceholderScreen,
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
-  DineIn: PlaceholderScreen,
+  DineIn: DineInScreen,
   Wallet: WalletScreen,
-  ShareKey: PlaceholderScreen,
+  ShareKey: ShareKeyScreen,
   GuestVerification: PlaceholderScreen,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,

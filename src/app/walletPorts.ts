@@ -1,7 +1,7 @@
 // Hands the wallet module the app's own platform ports and, where one is wanted, the wallet
 // configuration to open with: the module reaches nothing of the app by itself.
-import { configureWallet, type WalletConfiguration } from '../../pursely/src';
-import { AppConfiguration } from '../config/AppConfigurationManager';
+// The module's start-up entry alone: the wallet's screens load when first opened.
+import { configureWallet } from '../../pursely/startup';
 import { connectivity } from '../platform/connectivity';
 import { links } from '../platform/links';
 import { realtimeDatabase } from '../platform/realtimeDatabase';
@@ -16,16 +16,12 @@ export function connectWallet(): void {
   });
 }
 
-// The browser build's demonstration and the tests open the wallet with a fixture, since the
-// compiled-in configuration has no wallet section.
-let fixture: WalletConfiguration | null = null;
+// The browser build's demonstration and the tests open the wallet with the fixture
+// configuration below this origin, since the compiled-in configuration has no wallet section.
+let fixtureOrigin: string | null = null;
 
-export function setWalletFixture(configuration: WalletConfiguration | null): void {
-  fixture = configuration;
+export function setWalletFixtureOrigin(origin: string | null): void {
+  fixtureOrigin = origin;
 }
 
-/** The configuration's wallet section, or the fixture handed in; nothing opens the wallet without one. */
-export function hostWalletConfiguration(): WalletConfiguration | undefined {
-  const section = AppConfiguration.config.appConfigurationV2.walletConfiguration;
-  return (section as WalletConfiguration | undefined) ?? fixture ?? undefined;
-}
+export const walletFixtureOrigin = (): string | null => fixtureOrigin;

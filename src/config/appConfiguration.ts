@@ -71,6 +71,8 @@ export interface KeysPageStyle {
     centerImage?: string;
     keyButton?: StyleRecord & { iconColor?: string };
     keyButtonPressed?: StyleRecord & { iconColor?: string };
+    keyText?: StyleRecord;
+    keyTextPressed?: StyleRecord;
   };
   footer?: StyleRecord & { translationKey?: string; links?: KeysPageLink[]; logo?: string };
 }
@@ -509,6 +511,9 @@ const style: ThemeSection = {
       centerImage: imageAddress(appImages.keysCenter),
       keyButton: { backgroundColor: primary, iconColor: white, ...keyButtonShadow },
       keyButtonPressed: { backgroundColor: accent, iconColor: white, ...keyButtonShadow },
+      // The room label sits on the button's own colour.
+      keyText: { color: white },
+      keyTextPressed: { color: white },
     },
     footer: {
       backgroundColor: primary,

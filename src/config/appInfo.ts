@@ -1,8 +1,8 @@
-import pkg from '../../package.json';
+import { version } from '../../package.json';
 
 /** The app's identity as the store listings know it; the phones read theirs natively. */
 export const appInfo = {
-  version: pkg.version,
+  version,
   buildNumber: '1',
   bundleId: 'com.fenmoor.guest',
 };

@@ -18,7 +18,8 @@ function post(report: Report): Promise<void> {
   try {
     void fetch(`${buildSettings.apiDomain}/__control/analytics`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      // JSON sent as text: a simple request, so no preflight goes before each report.
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       body: JSON.stringify({ ...report, at: Date.now() }),
       keepalive: true,
     }).catch(() => undefined);

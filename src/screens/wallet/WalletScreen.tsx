@@ -1,14 +1,27 @@
 import React from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { WalletRoot, type HostNavigation } from '../../../pursely/src';
+import {
+  WalletRoot,
+  walletConfiguration as fixture,
+  type HostNavigation,
+  type WalletConfiguration,
+} from '../../../pursely/src';
 import { useAppSelector } from '../../app/store';
 import type { RootStackParamList } from '../../app/routes';
-import { hostWalletConfiguration } from '../../app/walletPorts';
+import { walletFixtureOrigin } from '../../app/walletPorts';
 import apiConstants from '../../config/apiConstants';
 import { AppConfiguration } from '../../config/AppConfigurationManager';
 import { walletTexts } from '../../translations/walletTexts';
 
 type Props = StackScreenProps<RootStackParamList, 'Wallet'>;
+
+/** The configuration's wallet section, or the fixture handed in; without either, no wallet. */
+export function hostWalletConfiguration(): WalletConfiguration | undefined {
+  const section = AppConfiguration.config.appConfigurationV2.walletConfiguration;
+  if (section) return section as WalletConfiguration;
+  const origin = walletFixtureOrigin();
+  return origin ? fixture(origin) : undefined;
+}
 
 /**
  * Route `Wallet`: the wallet module with the member's access token, read again on every
@@ -16,7 +29,7 @@ type Props = StackScreenProps<RootStackParamList, 'Wallet'>;
  */
 export default function WalletScreen({ navigation }: Props) {
   const accessToken = useAppSelector(state => state.auth.accessToken);
-  const walletConfiguration = hostWalletConfiguration();
+  const walletConfiguration = React.useMemo(hostWalletConfiguration, []);
   const appConfiguration = AppConfiguration.config.appConfigurationV2;
   if (!walletConfiguration) return null;
   const background = (appConfiguration.style?.background as Record<string, unknown> | undefined)?.[

@@ -1,0 +1,14 @@
+// The bare app builds with the app's own Vite settings (resolution, aliases, transforms), so
+// the two entry chunks differ only by what the app itself adds.
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import appConfig from '../vite.config.mts';
+
+export default defineConfig(env => {
+  const base = typeof appConfig === 'function' ? appConfig(env) : appConfig;
+  return {
+    ...base,
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    build: { ...base.build, outDir: fileURLToPath(new URL('../dist/bench', import.meta.url)) },
+  };
+});

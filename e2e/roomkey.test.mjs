@@ -1,0 +1,126 @@
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { startStack, shotDir } from './harness.mjs';
+
+let stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control('POST', '/__control/reset');
+});
+
+// What the check-in page hands over with "SMS_VERIFIED".
+const credentials = deviceId => ({
+  deviceId,
+  accessToken: 'key-access-4f1c9a',
+  refreshToken: 'rt_key_9f8e7d6c5b',
+  publishableKey: 'fm_pk_7Qd2',
+});
+
+const routes = page =>
+  page.evaluate(() => window.__fenmoorTest.store.getState().nav.routes.map(r => r.name));
+
+async function waitForRoutes(page, expected) {
+  await page.waitForFunction(
+    names =>
+      JSON.stringify(window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)) ===
+      JSON.stringify(names),
+    expected,
+  );
+}
+
+async function waitForControl(route, predicate) {
+  for (;;) {
+    const state = await stack.control('GET', route);
+    if (predicate(state)) return state;
+    await new Promise(r => setTimeout(r, 100));
+  }
+}
+
+/** The road of a guest whose check-in page verified them: home page, web page, room key. */
+async function openRoomKey(page, params) {
+  await page.goto(stack.appUrl);
+  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  await page.getByTestId('sso-google').waitFor();
+  await page.evaluate(
+    ({ keysUrl, params }) => {
+      const { store } = window.__fenmoorTest;
+      const go = (name, p) => store.dispatch({ type: 'NAVIGATE', payload: { name, params: p } });
+      go('Home');
+      go('MyWebView', { url: keysUrl, title: '', headerVisible: false });
+      go('DineIn', params);
+    },
+    { keysUrl: `${stack.apiOrigin}/client/keys`, params },
+  );
+  await waitForRoutes(page, ['Main', 'Home', 'MyWebView', 'DineIn']);
+}
+
+test('the simulated SDK’s room opens with the key; the door opening returns to the page below', async () => {
+  const page = await stack.newPage();
+  await openRoomKey(page, credentials('fm-dev-5a1c'));
+  await page.getByText('ROOM 412').waitFor();
+  await page.getByText('OPEN MY ROOM').waitFor();
+  await page.screenshot({ path: path.join(shotDir, 'roomkey-room.png') });
+
+  await page.getByTestId('room-key-button').click();
+  const sdk = await waitForControl(
+    '/__control/keysdk',
+    s => s.devices['fm-dev-5a1c']?.activeRoom === 'FM-0412',
+  );
+  assert.equal(sdk.devices['fm-dev-5a1c'].environment, 'production');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="room-key-button"]')?.getAttribute('aria-disabled') ===
+      'true',
+  );
+
+  const lock = await stack.control('POST', '/__control/keysdk/lock', { opens: true });
+  assert.equal(lock.status, 'OK');
+  await waitForRoutes(page, ['Main', 'Home', 'MyWebView']);
+  // Leaving switched every key off.
+  await waitForControl('/__control/keysdk', s => s.devices['fm-dev-5a1c']?.activeRoom === null);
+  const requests = await stack.control('GET', '/__control/requests');
+  const config = requests.find(r => r.path === '/__keysdk/config');
+  assert.deepEqual(config.body, { environment: 'production', deviceID: 'fm-dev-5a1c' });
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('with no rooms for the device, the alert shows after the wait and its OK goes back', async () => {
+  await stack.control('POST', '/__control/keysdk/rooms', { deviceId: 'fm-dev-empty', rooms: [] });
+  const page = await stack.newPage();
+  await page.clock.install();
+  await openRoomKey(page, credentials('fm-dev-empty'));
+  await page.getByTestId('spinner').waitFor();
+  await page.clock.fastForward(29000);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  await page.clock.fastForward(1000);
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await dialog.getByText('No Available Rooms, please try again later').waitFor();
+  await page.screenshot({ path: path.join(shotDir, 'roomkey-no-rooms.png') });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await waitForRoutes(page, ['Main', 'Home', 'MyWebView']);
+  assert.deepEqual(await routes(page), ['Main', 'Home', 'MyWebView']);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('a connection failure reported by the SDK shows its message and leaves once', async () => {
+  await stack.control('POST', '/__control/keysdk/failure', { errorCode: '31' });
+  const page = await stack.newPage();
+  await openRoomKey(page, credentials('fm-dev-7e2d'));
+  const dialog = page.getByRole('alertdialog', { name: 'Error' });
+  await dialog.getByText('Please check your internet connection and try again.').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await waitForRoutes(page, ['Main', 'Home', 'MyWebView']);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
