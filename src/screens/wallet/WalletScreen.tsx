@@ -1,11 +1,8 @@
 import React from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import {
-  WalletRoot,
-  walletConfiguration as fixture,
-  type HostNavigation,
-  type WalletConfiguration,
-} from '../../../pursely/src';
+import { WalletRoot } from '../../../pursely/src/root/WalletRoot';
+import { walletConfiguration as fixture } from '../../../pursely/src/fixtures/walletConfiguration';
+import type { HostNavigation, WalletConfiguration } from '../../../pursely/src/config/types';
 import { useAppSelector } from '../../app/store';
 import type { RootStackParamList } from '../../app/routes';
 import { walletFixtureOrigin } from '../../app/walletPorts';
