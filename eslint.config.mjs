@@ -3,6 +3,130 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The app's layers, top to bottom (README, Layout). A folder of src/ may import its own row
+// and the rows below it, never a row above. The store sits above the reducers it combines.
+const layers = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['actions'],
+  ['services'],
+  ['store'],
+  ['reducers', 'config', 'translations', 'helpers', 'decoders'],
+  ['navigation', 'logger', 'platform', 'assets'],
+];
+
+// Libraries that reach native modules, and React Native's own ways to them: only the ports in
+// src/platform (and a module's own platform folder) use them.
+const nativeLibraries = [
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'react-native-device-info',
+  'react-native-keychain',
+  'react-native-webview',
+];
+const nativeOnly = { message: 'Native libraries are reached through a port in src/platform.' };
+const reactNativePorts = {
+  name: 'react-native',
+  importNames: [
+    'Alert',
+    'AppState',
+    'BackHandler',
+    'Linking',
+    'NativeEventEmitter',
+    'NativeModules',
+    'PermissionsAndroid',
+    'TurboModuleRegistry',
+    'requireNativeComponent',
+  ],
+  ...nativeOnly,
+};
+// Settings compiled in at build time import nothing of the app, so every layer, the ports
+// included, may read them.
+const buildTimeSettings = ['buildSettings', 'appInfo', 'apiConstants'];
+const folderPattern = folder =>
+  folder === 'config' ? `config(?!/(${buildTimeSettings.join('|')})$)` : folder;
+
+const nativePatterns = [{ group: nativeLibraries, ...nativeOnly }];
+
+const layerRules = layers.flatMap((row, index) => {
+  const above = layers.slice(0, index).flat();
+  return row.map(folder => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    // Tests and their helpers may reach across layers to set a scene up.
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: folder === 'platform' ? [] : [reactNativePorts],
+          patterns: [
+            ...(folder === 'platform' ? [] : nativePatterns),
+            ...(above.length === 0
+              ? []
+              : [
+                  {
+                    regex: `^(\\.\\./)+(${above.map(folderPattern).join('|')})(/|$)`,
+                    message: `src/${folder} sits below ${above.join(', ')}: it imports none of them.`,
+                  },
+                ]),
+          ],
+        },
+      ],
+    },
+  }));
+});
+
+const settingsRule = {
+  files: buildTimeSettings.map(name => `src/config/${name}.ts`),
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^\\.\\.?/(?!buildSettings$|\\.\\./package\\.json$)',
+            message: 'Build-time settings import nothing of the app: every layer reads them.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+// pursely/ and dinein/ import nothing from the app: the host hands them what they need.
+const moduleRules = ['pursely', 'dinein'].flatMap(module => [
+  {
+    files: [`${module}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [reactNativePorts],
+          patterns: [
+            ...nativePatterns,
+            { regex: '^(\\.\\./)+src(/|$)', message: `${module}/ imports nothing from src/.` },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`${module}/**/platform/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+src(/|$)', message: `${module}/ imports nothing from src/.` },
+          ],
+        },
+      ],
+    },
+  },
+]);
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'e2e/screenshots/**', 'coverage/**'] },
   js.configs.recommended,
@@ -20,6 +144,9 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
+  settingsRule,
+  ...moduleRules,
   {
     // The dine-in module stands on its own: what it needs of the host is handed in.
     files: ['dinein/**/*.{ts,tsx}'],
@@ -61,7 +188,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['test/**', '**/*.test.{ts,tsx}', '**/*.fake.{ts,tsx}', 'test/setup-env.js'],
+    files: ['test/**', '**/*.test.{js,ts,tsx}', '**/*.fake.{ts,tsx}', 'test/setup-env.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,7 +1,10 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { buildSettingsFromEnv } = require('./scripts/build-settings.cjs');
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
+  // The build settings are compiled in: a transform cached under other settings is stale.
+  cacheVersion: JSON.stringify(buildSettingsFromEnv(process.env)),
   transformer: {
     // A module runs when first used, not when the bundle starts: screens off the start-up
     // road (loaded through import() in src/app/screens.ts) cost nothing until opened.

@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import buildSettingsModule from './scripts/build-settings.cjs';
 
 // Platform files first, as Metro does for the web: Foo.web.tsx wins over Foo.tsx.
 const webExtensions = [
@@ -19,6 +20,7 @@ const webExtensions = [
 // Several React Native libraries publish JSX inside .js files.
 const moduleTypes = { '.js': 'jsx' } as const;
 
+const { STAMP_FILE, buildSettingsFromEnv } = buildSettingsModule;
 const reactNativeShim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 
 // react-native-fit-image (pictures in Markdown) is CommonJS: its require('react-native') would
@@ -37,21 +39,21 @@ const narrowReactNativeForFitImage: Plugin = {
   },
 };
 
-const backendDefault = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8787'}`;
-
 // Compiled-in build settings; each can be overridden from the environment at build time.
-const buildSettings = {
-  apiDomain: process.env.API_DOMAIN ?? backendDefault,
-  pagesOrigin: process.env.PAGES_ORIGIN ?? process.env.API_DOMAIN ?? backendDefault,
-  crashReportingAddress: process.env.CRASH_REPORTING_ADDRESS ?? '',
-  appStoreId: process.env.APP_STORE_ID ?? '',
-  // Only end-to-end builds expose the store and services to the test driver.
-  exposeTestHooks: process.env.E2E_HOOKS === '1',
+const buildSettings = buildSettingsFromEnv(process.env);
+
+// Records the settings next to the output: `npm start` rebuilds a bundle built with others.
+const recordSettings: Plugin = {
+  name: 'record-build-settings',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: STAMP_FILE, source: JSON.stringify(buildSettings) });
+  },
 };
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  plugins: [narrowReactNativeForFitImage, react()],
+  plugins: [narrowReactNativeForFitImage, react(), recordSettings],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),

@@ -2,7 +2,8 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { createBackend } from '../dev/backend/server.mjs';
-import { findMemberById, issueTokens } from '../dev/backend/fixtures/members.mjs';
+import { findMemberById } from '../dev/backend/fixtures/members.mjs';
+import { issueTokens } from '../dev/backend/tokens.mjs';
 
 let backend;
 

@@ -127,7 +127,7 @@ test('an unknown phone number registers through e-mail, details and consent and 
   const consentPosts = (await requests('POST', '/users/api/v1/user/metadata')).map(r =>
     JSON.parse(r.body.metadata),
   );
-  assert.equal(consentPosts.at(-1).consent_version, '1.7');
+  assert.equal(consentPosts.at(-1).consent_version, 1.7);
   await shot(page, 'home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();

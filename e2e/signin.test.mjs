@@ -49,13 +49,12 @@ const smsCodes = async phone =>
     c => c.phone.replace(/\D/g, '') === phone.replace(/\D/g, ''),
   );
 
-/** Types a United Kingdom number as a user does: the field starts with "+44" once focused. */
+/** Types a number as a user does; focusing the empty field puts nothing in it. */
 async function enterPhone(page, phone) {
   const field = page.getByLabel('Phone number', { exact: true });
   await field.click();
-  await page.waitForFunction(() => document.activeElement?.value === '+44');
-  await field.press('End');
-  await field.pressSequentially(phone.replace(/^\+44/, ''), { delay: 10 });
+  assert.equal(await field.inputValue(), '');
+  await field.pressSequentially(phone, { delay: 10 });
   assert.equal(await field.inputValue(), phone);
 }
 

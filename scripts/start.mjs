@@ -1,10 +1,14 @@
-// `npm start`: builds the web bundle when it is missing or older than the sources, then
-// serves it on 127.0.0.1 together with the backend double. Ctrl-C stops both.
+// `npm start`: builds the web bundle when it is missing, older than the sources or built with
+// other settings, then serves it on 127.0.0.1 together with the backend double. Ctrl-C stops
+// both.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import buildSettingsModule from './build-settings.cjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { serveStatic } from './static-server.mjs';
+
+const { buildReason } = buildSettingsModule;
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.PORT ?? 8080);
@@ -19,16 +23,11 @@ function newestMtime(dir) {
   return newest;
 }
 
-const builtAt = fs.existsSync(path.join(dist, 'index.html'))
-  ? fs.statSync(path.join(dist, 'index.html')).mtimeMs
-  : 0;
-const sourcesAt = Math.max(newestMtime('src'), newestMtime('web'));
-if (!builtAt || sourcesAt > builtAt || process.env.API_DOMAIN || process.env.PAGES_ORIGIN) {
-  console.log('Building the web bundle…');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, BACKEND_PORT: String(backendPort) },
-  });
+const buildEnv = { ...process.env, BACKEND_PORT: String(backendPort) };
+const why = buildReason(dist, buildEnv, Math.max(newestMtime('src'), newestMtime('web')));
+if (why) {
+  console.log(`Building the web bundle (${why})…`);
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
 }
 
 const backend = await createBackend({ port: backendPort });

@@ -1,6 +1,6 @@
-// `npm test`: both type checks, lint, unit and component tests, the phones' bundles, the web
-// build and the end-to-end tests. Stops at the first failing step with its exit code, and
-// ends with one line counting every test that ran.
+// `npm test`: both type checks, lint, the import-cycle check, unit and component tests, the
+// phones' bundles, the web build and the end-to-end tests. Stops at the first failing step
+// with its exit code, and ends with one line counting every test that ran.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +16,7 @@ const steps = [
   ['type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   [
     'unit and component tests',
@@ -25,6 +26,15 @@ const steps = [
       const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
       totals.passed += report.numPassedTests;
       totals.failed += report.numFailedTests;
+    },
+  ],
+  [
+    'backend double tests',
+    'node',
+    ['--test', '--test-reporter=tap', 'dev/backend/'],
+    output => {
+      totals.passed += Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
+      totals.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
     },
   ],
   ['native bundles', 'node', ['scripts/bundle-native.mjs']],

@@ -3,12 +3,11 @@
 // and starting it again on the same port stands in for a lost connection.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { makeStore, type AppStore } from '../src/app/store';
-import { setStoreInstance } from '../src/app/storeInstance';
+import { makeStore, type AppStore } from '../src/store/store';
+import { installStoreSession } from './thunkHarness';
 import { setApiDomainForTests } from '../src/config/apiConstants';
-import { resetApiServiceForTests } from '../src/services/APIService';
 import { resetHttpRequestForTests } from '../src/services/httpRequest';
-import { logger } from '../src/services/logger';
+import { logger } from '../src/logger/logger';
 
 const serverPath = path.resolve(__dirname, '../dev/backend/server.mjs');
 
@@ -97,12 +96,11 @@ export function withBackendDouble() {
 
   beforeEach(async () => {
     store = makeStore();
-    setStoreInstance(store);
+    installStoreSession(store);
     await double?.control('/__control/reset', {});
   });
 
   afterEach(() => {
-    resetApiServiceForTests();
     resetHttpRequestForTests();
   });
 

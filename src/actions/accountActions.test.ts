@@ -1,6 +1,6 @@
 import type { RootState } from '../reducers';
-import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+import { makeAccessToken, pathOf, type StubRoute } from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import { deleteAccount } from './accountActions';
 
 const TOKEN = makeAccessToken(70001);

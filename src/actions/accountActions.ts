@@ -1,7 +1,7 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
-import { AccountDeleteActionTypes } from './types';
+import { AccountDeleteActionTypes } from '../reducers/actionTypes';
 
 /**
  * Asks the privacy service to delete the signed-in member's account. Never rejects; resolves

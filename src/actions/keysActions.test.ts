@@ -1,12 +1,7 @@
 import type { RootState } from '../reducers';
-import { logger } from '../services/logger';
-import {
-  makeAccessToken,
-  pathOf,
-  type StubAnswer,
-  type StubRequest,
-} from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+import { logger } from '../logger/logger';
+import { makeAccessToken, pathOf, type StubAnswer, type StubRequest } from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import { addGuest, getGuests, removeGuest, setReservationBid } from './keysActions';
 
 const MEMBER_TOKEN = makeAccessToken(70001);

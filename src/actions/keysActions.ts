@@ -1,10 +1,12 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import type { KeysAction } from '../reducers/keys';
 import type { KeyGuest } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
-import { logger } from '../services/logger';
-import { KeysActionTypes } from './types';
+import { logger } from '../logger/logger';
+import { KeysActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
+import { decodeKeyGuests } from '../decoders/keyGuests';
 
 export const ADD_GUEST_FAILED = 'Failed to add guest';
 export const REMOVE_GUEST_FAILED = 'Failed to remove guest';
@@ -14,9 +16,6 @@ export interface NewKeyGuest {
   name: string;
   phoneNumber: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // What a failure may say in the log: its kind and the server's code and message, never the
 // request it carried or the token in its headers.
@@ -40,9 +39,8 @@ export const setReservationBid =
 const loadGuests =
   (accessToken: string): AppThunk<Promise<void>> =>
   async dispatch => {
-    const answer = await APIService({ url: ApiEndpoints.keys.guest, accessToken });
-    if (!isRecord(answer)) throw new Error('No answer from the room-key service');
-    const guests = Array.isArray(answer.result) ? (answer.result as KeyGuest[]) : [];
+    const guests = decodeKeyGuests(await APIService({ url: ApiEndpoints.keys.guest, accessToken }));
+    if (!guests) throw new Error('No answer from the room-key service');
     dispatch({ type: KeysActionTypes.SET_GUESTS, payload: guests });
   };
 

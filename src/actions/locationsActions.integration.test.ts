@@ -1,7 +1,7 @@
 // The venue list against the backend double (test/backendDouble.ts): distances from a fixed
 // position fix and the test-venue filter.
-import { makeStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
+import { makeStore } from '../store/store';
+import { installStoreSession } from '../../test/thunkHarness';
 import { positionFake } from '../platform/position.fake';
 import { withBackendDouble } from '../../test/backendDouble';
 import { getLocations, getRecentLocations, getUserLocation } from './locationsActions';
@@ -62,7 +62,7 @@ it('shows the test venue only to a tester, and no distances without a fix', asyn
 
   // Anyone else, signed in or not, never sees it.
   const fresh = makeStore();
-  setStoreInstance(fresh);
+  installStoreSession(fresh);
   await fresh.dispatch(getLocations());
   expect(fresh.getState().locations.all.map(v => v.id)).not.toContain(49999);
   expect(fresh.getState().locations.all).toHaveLength(5);

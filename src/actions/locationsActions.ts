@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
 import { distCoordinates } from '../helpers/distCoordinates';
 import { withQuery } from '../helpers/query';
@@ -11,10 +11,8 @@ import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
 import { analyticsTracker } from '../services/analytics';
 import { translate, translateText } from '../translations';
-import { CoreActionTypes } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { CoreActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
 
 // Day codes of the opening hours; every other code is Sunday. A map, so that a code such as
 // "constructor" finds nothing inherited.

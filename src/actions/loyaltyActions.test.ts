@@ -1,6 +1,6 @@
 import type { RootState } from '../reducers';
-import { makeAccessToken, pathOf, type StubAnswer } from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+import { makeAccessToken, pathOf, type StubAnswer } from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import { getLoyaltyHistory, getLoyaltyStatus } from './loyaltyActions';
 
 const TOKEN = makeAccessToken(70001);

@@ -1,12 +1,9 @@
-import type { AppThunk } from '../app/store';
-import type { LoyaltyProgress, LoyaltyStatus, LoyaltyTransaction } from '../reducers/types';
+import type { AppThunk } from '../store/store';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
-import { LoyaltyActionTypes } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { LoyaltyActionTypes } from '../reducers/actionTypes';
+import { decodeLoyaltyHistory, decodeLoyaltyStatus } from '../decoders/loyalty';
 
 class IncompleteStatusError extends Error {
   constructor() {
@@ -21,27 +18,15 @@ class IncompleteStatusError extends Error {
 export const getLoyaltyStatus = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_REQUEST });
   try {
-    const answer = await APIService({ url: ApiEndpoints.loyalty.status });
-    if (!isRecord(answer)) throw new Error('No loyalty status');
-    const status = answer as LoyaltyStatus;
-    if (Array.isArray(status.tags)) {
-      if (status.tags.includes('F&F')) dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_TAG_FF });
-      if (status.tags.includes('Staff')) {
-        dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_TAG_STAFF });
-      }
-    }
-    if (Array.isArray(status.loyalty_list)) {
-      const entries = status.loyalty_list.filter(isRecord);
-      const userLevel = entries.find(e => e.type === 'USER_LEVEL') as LoyaltyStatus | undefined;
-      if (!userLevel || !isRecord(userLevel.level)) throw new IncompleteStatusError();
-      dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_SUCCESS, payload: userLevel });
+    const status = decodeLoyaltyStatus(await APIService({ url: ApiEndpoints.loyalty.status }));
+    if (!status) throw new Error('No loyalty status');
+    if (status.tags.includes('F&F')) dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_TAG_FF });
+    if (status.tags.includes('Staff')) dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_TAG_STAFF });
+    if (!status.level) throw new IncompleteStatusError();
+    dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_SUCCESS, payload: status.level });
+    if (status.listed) {
       layoutAnimation.easeInEaseOut();
-      const progress = entries.find(e => e.type === 'RECURRING_PAYMENT_LEVEL') as
-        LoyaltyProgress | undefined;
-      dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_PROGRESS_STATUS, payload: progress });
-    } else {
-      if (!isRecord(status.level)) throw new IncompleteStatusError();
-      dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_SUCCESS, payload: status });
+      dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_PROGRESS_STATUS, payload: status.progress });
     }
   } catch {
     dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_FAILURE });
@@ -52,11 +37,8 @@ export const getLoyaltyStatus = (): AppThunk<Promise<void>> => async dispatch =>
 export const getLoyaltyHistory = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_HISTORY_REQUEST });
   try {
-    const answer = await APIService({ url: ApiEndpoints.loyalty.history });
-    if (!isRecord(answer)) throw new Error('No loyalty history');
-    const items = Array.isArray(answer.transactions)
-      ? (answer.transactions as LoyaltyTransaction[])
-      : [];
+    const items = decodeLoyaltyHistory(await APIService({ url: ApiEndpoints.loyalty.history }));
+    if (!items) throw new Error('No loyalty history');
     dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_HISTORY_SUCCESS, payload: items });
   } catch {
     dispatch({ type: LoyaltyActionTypes.GET_LOYALTY_STATUS_HISTORY_FAILURE });

@@ -1,17 +1,11 @@
 import { Platform } from 'react-native';
-import type { AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
+import type { AppStore } from '../store/store';
+import { installStoreSession } from '../../test/thunkHarness';
 import { alertsFake } from '../platform/alerts.fake';
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
-import { resetApiServiceForTests } from '../services/APIService';
-import { logger } from '../services/logger';
-import { makeRecordingStore } from '../services/testing/recordingStore';
-import {
-  installFetchStub,
-  makeAccessToken,
-  pathOf,
-  type StubAnswer,
-} from '../services/testing/fetchStub';
+import { logger } from '../logger/logger';
+import { makeRecordingStore } from '../../test/recordingStore';
+import { installFetchStub, makeAccessToken, pathOf, type StubAnswer } from '../../test/fetchStub';
 import {
   getHistory,
   getMetadata,
@@ -44,14 +38,13 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   ({ store, types } = makeRecordingStore());
-  setStoreInstance(store);
+  installStoreSession(store);
   store.dispatch({ type: 'LOGIN', payload: { accessToken: TOKEN, refreshToken: 'r' } });
   types.length = 0;
 });
 
 afterEach(() => {
   stub?.restore();
-  resetApiServiceForTests();
 });
 
 describe('getMetadata', () => {

@@ -1,14 +1,16 @@
 import { Platform } from 'react-native';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import { withQuery } from '../helpers/query';
 import { alerts } from '../platform/alerts';
 import { layoutAnimation } from '../platform/layoutAnimation';
 import type { MetadataState, OrderHistoryEntry, OrderReceipt, UserStats } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { translate } from '../translations';
-import { MetadataActionTypes } from './types';
+import { MetadataActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
+import { decodeMemberRecord } from '../decoders/memberRecord';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
 export type MetadataFields = Partial<Omit<MetadataState, 'stats' | 'order' | 'orders' | 'loading'>>;
@@ -19,9 +21,6 @@ export interface SetMetadataAnswer {
   tokens?: Record<string, string>;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer that is no record (the session ended while renewing) is a failed request. */
 function requireRecord(answer: unknown): Record<string, unknown> {
@@ -43,9 +42,10 @@ export const setNotificationToken = (_token?: string) => ({
 export const getMetadata = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch({ type: MetadataActionTypes.UPDATE_METADATA_REQUEST });
   try {
-    const answer = requireRecord(await APIService({ url: ApiEndpoints.getMetadata }));
-    if (!isRecord(answer.metadata)) throw new Error('The member record has no profile');
-    dispatch(setMetadataItemSuccess(answer.metadata));
+    const record = decodeMemberRecord(await APIService({ url: ApiEndpoints.getMetadata }));
+    if (!record) throw new Error('The request gave no answer');
+    if (!record.metadata) throw new Error('The member record has no profile');
+    dispatch(setMetadataItemSuccess(record.metadata));
   } catch (error) {
     logger.debug('Loading the profile failed', error);
     dispatch({ type: MetadataActionTypes.UPDATE_METADATA_FAILURE });

@@ -85,7 +85,7 @@ it('signs a new number up: code, e-mail, details and consent, then home', async 
     name: 'Ann Reed',
     email: 'ann.reed+stay@example.com',
     phone: NEW_PHONE,
-    consent_version: '1.7',
+    consent_version: 1.7,
   });
   const members: Array<{ phone: string; email: string; name: string }> =
     await control('/__control/members');

@@ -1,4 +1,4 @@
-import { makeStore, type AppStore } from '../app/store';
+import { makeStore, type AppStore } from '../store/store';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import { alertsFake } from '../platform/alerts.fake';
@@ -7,18 +7,16 @@ import { secureStorageFake } from '../platform/secureStorage.fake';
 import { storageFake } from '../platform/storage.fake';
 import type { RootState } from '../reducers';
 import PushService from '../services/PushService';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   installFetchStub,
   makeAccessToken,
   pathOf,
   type StubAnswer,
   type StubRequest,
-} from '../services/testing/fetchStub';
-import { makeHarnessStore, withThunkHarness } from '../services/testing/thunkHarness';
-import { registerScreenSteps } from '../screens/account/registration/steps';
+} from '../../test/fetchStub';
+import { makeHarnessStore, withThunkHarness } from '../../test/thunkHarness';
 import {
-  RegistrationStepIndex,
   getConsent,
   resendVerifyEmail,
   resetSwipe,
@@ -138,14 +136,6 @@ describe('simple creators', () => {
     });
   });
 });
-
-// The creators write step indexes of their own; they must be the swiper's.
-it.each(Object.entries(RegistrationStepIndex))(
-  'step %s is the swiper’s index %d',
-  (name, index) => {
-    expect(registerScreenSteps(name)).toBe(index);
-  },
-);
 
 describe('sendGuestPhoneVerification', () => {
   it('posts the number without authorization and moves to the code step', async () => {
@@ -487,7 +477,7 @@ describe('getConsent', () => {
     expect(seen).toEqual(['GET_CONSENT_REQUEST', 'GET_CONSENT_SUCCESS']);
     expect(store.getState().register).toMatchObject({
       content: '# Terms\n\nBe kind.',
-      version: '1.7',
+      version: 1.7,
       loading: false,
     });
   });

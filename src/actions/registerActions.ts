@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import { withQuery } from '../helpers/query';
@@ -10,23 +10,15 @@ import type { Credentials, InvitedGuest, MetadataState, RegisterState } from '..
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { FirebaseTrackEvent, analyticsTracker } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { translate } from '../translations';
 import { setMetadata } from './memberActions';
 import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions';
-import { RegisterActionTypes } from './types';
+import { RegisterActionTypes } from '../reducers/actionTypes';
+import { RegistrationStepIndex } from './registrationSteps';
+import { isRecord } from '../decoders/isRecord';
 
-/** Index of each registration step, in the swiper's order. */
-export const RegistrationStepIndex = {
-  PhoneNumber: 0,
-  Verification: 1,
-  Email: 2,
-  VerifyEmail: 3,
-  MetaData: 4,
-  Consent: 5,
-} as const;
-
-export type RegistrationStepName = keyof typeof RegistrationStepIndex;
+export { RegistrationStepIndex, type RegistrationStepName } from './registrationSteps';
 
 /** Server codes of the registration road. */
 export const NO_ACCOUNT_FOR_PHONE = 1009;
@@ -36,9 +28,6 @@ export const SMS_CODE_EXPIRED = 1021;
 const PENDING_REGISTRATION_KEYS = ['METADATA_STATE_KEY', 'REGISTER_STATE_KEY'] as const;
 
 const REGISTRATION = 'Registration screen';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's code of a refusal, as a number (it may come as text). */
 export function failureCode(error: unknown): number | undefined {
@@ -368,7 +357,8 @@ export const getConsent = (): AppThunk<Promise<void>> => async (dispatch, getSta
     dispatch({
       type: RegisterActionTypes.GET_CONSENT_SUCCESS,
       data: text,
-      version: version == null ? '' : String(version),
+      // Posted as configured: the profile keeps the number, not its text.
+      version: typeof version === 'number' ? version : null,
     });
   } catch {
     dispatch({ type: RegisterActionTypes.GET_CONSENT_FAILURE });

@@ -1,7 +1,7 @@
 import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
 import type { RootState } from '../reducers';
-import { makeAccessToken, pathOf, type StubAnswer } from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+import { makeAccessToken, pathOf, type StubAnswer } from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import { getRewards } from './rewardsActions';
 
 const TOKEN = makeAccessToken(70001);

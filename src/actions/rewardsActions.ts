@@ -1,10 +1,10 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import type { RewardsAction } from '../reducers/rewards';
 import type { BarcodeCoupon, RewardEntry } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
-import { CoreActionTypes } from './types';
+import { CoreActionTypes } from '../reducers/actionTypes';
 
 export const getRewardsRequest = (): RewardsAction => ({
   type: CoreActionTypes.GET_REWARDS_REQUEST,

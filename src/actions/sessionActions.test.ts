@@ -1,6 +1,6 @@
-import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { navigate } from '../app/navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { installStoreSession } from '../../test/thunkHarness';
+import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { analyticsFake } from '../platform/analytics.fake';
@@ -8,16 +8,15 @@ import { messagingFake } from '../platform/messaging.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { sessionManagerFake } from '../platform/sessionManager.fake';
 import { storageFake } from '../platform/storage.fake';
-import { resetApiServiceForTests } from '../services/APIService';
 import PushService from '../services/PushService';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
   installFetchStub,
   makeAccessToken,
   makeJwt,
   pathOf,
   type StubRoute,
-} from '../services/testing/fetchStub';
+} from '../../test/fetchStub';
 import * as wallet from '../../pursely/src';
 import {
   externalLoginSuccess,
@@ -64,13 +63,12 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   store = makeStore();
-  setStoreInstance(store);
+  installStoreSession(store);
   stub = installFetchStub(route);
 });
 
 afterEach(() => {
   stub.restore();
-  resetApiServiceForTests();
   PushService.resetForTests();
 });
 

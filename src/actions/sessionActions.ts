@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { jwtDecode } from 'jwt-decode';
 import { Platform } from 'react-native';
-import type { AppThunk } from '../app/store';
-import { resetStack } from '../app/navReducer';
-import type { RoomKeyParams } from '../app/routes';
+import type { AppThunk } from '../store/store';
+import { resetStack } from '../navigation/navReducer';
+import type { RoomKeyParams } from '../navigation/routes';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import {
@@ -24,9 +24,12 @@ import { APIService, sendRenewalRequest } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import PushService from '../services/PushService';
 import { FirebaseSetUserId } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { getMetadata, setMetadataItemSuccess } from './memberActions';
-import { CoreActionTypes, RegisterActionTypes } from './types';
+import { CoreActionTypes, RegisterActionTypes } from '../reducers/actionTypes';
+import { isRecord } from '../decoders/isRecord';
+import { decodeMemberRecord } from '../decoders/memberRecord';
+import { decodeTokenPair } from '../decoders/tokenPair';
 
 /** The access token is not a JSON Web Token whose `sub` carries the member's `id`. */
 export class InvalidTokenError extends Error {
@@ -35,9 +38,6 @@ export class InvalidTokenError extends Error {
     this.name = 'InvalidTokenError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The member id in an access token's payload (`sub.id`); throws when there is none. */
 export function memberIdFromToken(accessToken: unknown): string {
@@ -54,13 +54,6 @@ export function memberIdFromToken(accessToken: unknown): string {
     throw new InvalidTokenError();
   }
   return String(id);
-}
-
-function pairOf(credentials: Partial<Credentials> | null | undefined): Credentials {
-  return {
-    accessToken: typeof credentials?.accessToken === 'string' ? credentials.accessToken : '',
-    refreshToken: typeof credentials?.refreshToken === 'string' ? credentials.refreshToken : '',
-  };
 }
 
 const settings = () => AppConfiguration.config.appConfigurationV2.settings;
@@ -90,7 +83,7 @@ export const loginSuccess =
     navigate = true,
   ): AppThunk<Promise<void>> =>
   async dispatch => {
-    const pair = pairOf(credentials);
+    const pair = decodeTokenPair(credentials);
     const memberId = memberIdFromToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
     FirebaseSetUserId(memberId);
@@ -133,7 +126,7 @@ export const loginSuccessGuest =
   (credentials: Credentials): AppThunk<Promise<void>> =>
   async dispatch => {
     try {
-      let guest = pairOf(credentials);
+      let guest = decodeTokenPair(credentials);
       const stored = await readCredentials('guestCredentials');
       if (stored) {
         guest = stored;
@@ -189,19 +182,20 @@ export const loginSuccessGuest =
 export const externalLoginSuccess =
   (credentials: Credentials): AppThunk<Promise<void>> =>
   async dispatch => {
-    const pair = pairOf(credentials);
+    const pair = decodeTokenPair(credentials);
     memberIdFromToken(pair.accessToken);
     const answer = await APIService({
       url: withQuery(ApiEndpoints.getMetadata, { accessToken: pair.accessToken }),
       withAuthorization: false,
     });
-    if (!isRecord(answer)) throw new Error('The member record could not be loaded');
+    const record = decodeMemberRecord(answer);
+    if (!record) throw new Error('The member record could not be loaded');
     writeCredentials('credentials', pair).catch(error =>
       logger.warn('Could not store the session', error),
     );
     await sessionManager.setAccessToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
-    dispatch(setMetadataItemSuccess(isRecord(answer.metadata) ? answer.metadata : {}));
+    dispatch(setMetadataItemSuccess(record.metadata ?? {}));
   };
 
 /** Token renewal: a new pair for the stored refresh token, signed in without navigation. */
@@ -214,8 +208,8 @@ export const relogin =
         refreshToken,
       }),
     });
-    const pair = isRecord(answer) ? pairOf(answer as Partial<Credentials>) : null;
-    if (!pair?.accessToken || !pair.refreshToken) {
+    const pair = decodeTokenPair(answer);
+    if (!pair.accessToken || !pair.refreshToken) {
       throw new Error('The renewal answer carries no token pair');
     }
     await dispatch(loginSuccess(pair, false));

@@ -1,7 +1,7 @@
-import { makeStore } from '../app/store';
+import { makeStore } from '../store/store';
 import { appStateFake } from '../platform/appState.fake';
-import { makeAccessToken, pathOf, type StubRoute } from '../services/testing/fetchStub';
-import { withThunkHarness } from '../services/testing/thunkHarness';
+import { makeAccessToken, pathOf, type StubRoute } from '../../test/fetchStub';
+import { withThunkHarness } from '../../test/thunkHarness';
 import { hasOpenOrder, setIsConnected } from './tableActions';
 
 const TOKEN = makeAccessToken(70002);

@@ -1,9 +1,9 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store/store';
 import type { TableAction } from '../reducers/table';
 import type { NetworkAction } from '../reducers/network';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
-import { TableActionTypes } from './types';
+import { TableActionTypes } from '../reducers/actionTypes';
 
 /**
  * Whether the signed-in member has an open order. The server answers a member without one

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Animated, Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import AppNavigator from './AppNavigator';
-import { makeStore, type AppStore } from './store';
-import { navigate, resetStack } from './navReducer';
-import { routeNames } from './routes';
+import { makeStore, type AppStore } from '../store/store';
+import { navigate, resetStack } from '../navigation/navReducer';
+import { routeNames } from '../navigation/routes';
 import { slideFromRight } from './transitions';
+import { renderInStore } from '../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
 // Screens that move the navigator by themselves, through React Navigation's own prop.
 jest.mock('./screens', () => {
   const { Pressable, Text, View } = require('react-native');
-  const { routeNames: all } = require('./routes');
+  const { routeNames: all } = require('../navigation/routes');
   const Screen = ({
     route,
     navigation,
@@ -35,11 +35,7 @@ jest.mock('./screens', () => {
 });
 
 async function mount(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  renderInStore(store, <AppNavigator />);
   return screen.findByText('Main');
 }
 

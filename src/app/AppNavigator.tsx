@@ -7,11 +7,11 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { linking } from './linking';
-import { NAV_STATE_CHANGED, sameStack, type NavState } from './navReducer';
-import { initialRouteName, routeNames, type RootStackParamList } from './routes';
+import { NAV_STATE_CHANGED, sameStack, type NavState } from '../navigation/navReducer';
+import { initialRouteName, routeNames, type RootStackParamList } from '../navigation/routes';
 import { screens } from './screens';
 import { screenOptions } from './transitions';
-import type { AppStore } from './store';
+import type { AppStore } from '../store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AppRoot, {
   LAUNCH_LINK_DELAY_MS,
   OPEN_ORDER_POLL_MS,
   resetProcessListenersForTests,
 } from './AppRoot';
-import { makeStore, type AppStore } from './store';
-import { navigate } from './navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { navigate } from '../navigation/navReducer';
+import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
 import { backButtonFake } from '../platform/backButton.fake';
@@ -16,18 +16,19 @@ import { linksFake } from '../platform/links.fake';
 import PushService from '../services/PushService';
 import * as analytics from '../services/analytics';
 import * as tableActions from '../actions/tableActions';
+import { renderInStore } from '../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
 // The root's own behaviour, without the screens' start-up requests.
 jest.mock('./screens', () => {
-  const { routeNames: all } = require('./routes');
+  const { routeNames: all } = require('../navigation/routes');
   const Placeholder = require('./PlaceholderScreen').default;
   return { screens: Object.fromEntries(all.map((n: string) => [n, Placeholder])) };
 });
 
 const KEYS_LINK =
-  'fenmoor://keysScreen?accessToken=a.b=c&publishableKey=pk&refreshToken=rt&deviceId=d1&hotelId=7';
+  'fenmoor://keysScreen?accessToken=a.b=c&publishableKey=pk&refreshToken=rt&deviceId=d1&hotelId=7&url=https%3A%2F%2Fevil.example';
 
 let store: AppStore;
 let actions: Array<{ type: string }>;
@@ -40,11 +41,7 @@ async function mount() {
     if (typeof action === 'object') actions.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  const view = render(
-    <Provider store={store}>
-      <AppRoot />
-    </Provider>,
-  );
+  const view = renderInStore(store, <AppRoot />);
   await act(async () => undefined);
   return view;
 }
@@ -55,6 +52,8 @@ let poll: jest.SpyInstance;
 
 beforeEach(() => {
   resetProcessListenersForTests();
+  resetVersionGateForTests();
+  settleVersionBlocked(false);
   jest.clearAllTimers();
   poll = jest
     .spyOn(tableActions, 'hasOpenOrder')
@@ -64,7 +63,7 @@ beforeEach(() => {
 afterEach(() => poll.mockRestore());
 
 describe('AppRoot', () => {
-  it('handles the launch link 2000 ms after mount, with every query pair', async () => {
+  it('handles the launch link 2000 ms after mount, with the pairs the keys page reads', async () => {
     linksFake.setInitialURL(KEYS_LINK);
     await mount();
     await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS - 1));
@@ -75,23 +74,40 @@ describe('AppRoot', () => {
       headerVisible: true,
       title: 'STAY',
       linkParams: {
-        accessToken: 'a.b',
+        accessToken: 'a.b=c',
         publishableKey: 'pk',
         refreshToken: 'rt',
         deviceId: 'd1',
         hotelId: '7',
       },
     });
+    expect(top().params).not.toHaveProperty('linkParams.url');
+    expect((top().params as { url: string }).url).not.toContain('evil');
     expect(await screen.findByText('MyWebView')).toBeOnTheScreen();
   });
 
   it.each([
     ['no deviceId', 'fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r'],
     ['not a keys link', 'fenmoor://?phone=447700900123&message=guest'],
+    [
+      'the marks on another site',
+      'https://evil.example/://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
+    ],
     ['empty', ''],
   ])('ignores an incoming link with %s', async (_, url) => {
     await mount();
-    act(() => linksFake.deliver(url));
+    await act(async () => linksFake.deliver(url));
+    expect(top().name).toBe('Main');
+  });
+
+  it('opens nothing over the upgrade page, also for a link that came before the check', async () => {
+    resetVersionGateForTests();
+    linksFake.setInitialURL(KEYS_LINK);
+    await mount();
+    await act(async () => jest.advanceTimersByTime(LAUNCH_LINK_DELAY_MS));
+    await act(async () => linksFake.deliver(KEYS_LINK));
+    settleVersionBlocked(true);
+    await act(async () => linksFake.deliver(KEYS_LINK));
     expect(top().name).toBe('Main');
   });
 

@@ -13,23 +13,28 @@ import { hasOpenOrder, setIsConnected } from '../actions/tableActions';
 import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmation';
 import CodePush from './CodePush';
 import AppNavigator from './AppNavigator';
-import { isKeysScreenLink, linkParamsRecord } from './linkParams';
-import { goBack, navigate } from './navReducer';
-import type { AppStore } from './store';
+import { decodeKeysLink } from '../decoders/links';
+import { goBack, navigate } from '../navigation/navReducer';
+import type { AppStore } from '../store/store';
+import { versionBlocked } from './versionGate';
 
 export const OPEN_ORDER_POLL_MS = 10000;
 export const LAUNCH_LINK_DELAY_MS = 2000;
 
-/** Opens the keys web page for a keys-screen link; any other link is not ours. */
-export function handleLink(store: AppStore, url: string | null | undefined) {
-  if (!isKeysScreenLink(url)) return;
+/**
+ * Opens the keys web page for a keys-screen link; any other link is not ours. Nothing opens
+ * over the upgrade page, so a link waits for the start-up version check.
+ */
+export async function handleLink(store: AppStore, url: string | null | undefined) {
+  const linkParams = decodeKeysLink(url, links.appWebOrigin);
+  if (!linkParams || (await versionBlocked())) return;
   const page = AppConfiguration.config.appConfigurationV2.webView.keys;
   store.dispatch(
     navigate('MyWebView', {
       url: page?.url ?? '',
       title: translate(page?.headerTitle ?? ''),
       headerVisible: !!page?.headerVisible,
-      linkParams: linkParamsRecord(url),
+      linkParams,
     }),
   );
 }
@@ -91,10 +96,10 @@ export default function AppRoot() {
     void push.attacheListeners();
 
     if (first) {
-      links.onLink(url => handleLink(store, url));
+      links.onLink(url => void handleLink(store, url));
       void links.getInitialURL().then(
-        url => setTimeout(() => handleLink(store, url), LAUNCH_LINK_DELAY_MS),
-        () => setTimeout(() => handleLink(store, null), LAUNCH_LINK_DELAY_MS),
+        url => setTimeout(() => void handleLink(store, url), LAUNCH_LINK_DELAY_MS),
+        () => setTimeout(() => void handleLink(store, null), LAUNCH_LINK_DELAY_MS),
       );
     }
 

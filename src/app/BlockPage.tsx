@@ -7,12 +7,26 @@ import { theme } from '../components/styleLookup';
 import { buildSettings } from '../config/buildSettings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { links } from '../platform/links';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { translate } from '../translations';
 
-/** The store page of this app: the App Store by its numeric id on iOS, Google Play elsewhere. */
-export function storePageUrl(os: string = Platform.OS): string {
+function browserAgent(): string {
+  const agent = (globalThis as { navigator?: { userAgent?: unknown } }).navigator?.userAgent;
+  return typeof agent === 'string' ? agent : '';
+}
+
+/**
+ * The store page of this app: the App Store by its numeric id on iOS, Google Play elsewhere.
+ * A browser cannot follow the stores' app schemes, so there it is the store's web page.
+ */
+export function storePageUrl(os: string = Platform.OS, userAgent: string = browserAgent()): string {
   const bundleId = deviceInfo.getBundleId();
+  if (os === 'web') {
+    if (buildSettings.appStoreId && /iPhone|iPad|iPod/.test(userAgent)) {
+      return `https://apps.apple.com/us/app/id${buildSettings.appStoreId}`;
+    }
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(bundleId)}`;
+  }
   if (os === 'ios') {
     // The App Store knows the app by its numeric id; the bundle id is the fallback.
     return `itms-apps://apps.apple.com/us/app/id${buildSettings.appStoreId || bundleId}?mt=8`;

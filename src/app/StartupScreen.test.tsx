@@ -1,13 +1,13 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import StartupScreen, {
   handleGuestInvitation,
   resetStartupForTests,
   runStartupSequence,
   shownPage,
 } from './StartupScreen';
-import { makeStore, type AppStore } from './store';
+import { makeStore, type AppStore } from '../store/store';
+import { versionBlocked } from './versionGate';
 import AppConfiguration from '../config/appConfiguration';
 import configurationManager from '../config/AppConfigurationManager';
 import * as session from '../actions/sessionActions';
@@ -18,6 +18,7 @@ import { splashScreenFake } from '../platform/splashScreen.fake';
 import { storageFake } from '../platform/storage.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { analyticsFake } from '../platform/analytics.fake';
+import { renderInStore } from '../../test/renderWithStore';
 
 const pages = AppConfiguration.config.appConfigurationV2.pages;
 const originalPages = { SSOlogin: pages.SSOlogin, landingPage: pages.landingPage };
@@ -74,6 +75,14 @@ describe('start-up sequence', () => {
     expect(store.getState().register.isInvitedGuest).toBe(false);
     expect(linksFake.listenerCount()).toBe(0);
     expect(top()).toBe('Main');
+    // The keys-link handler waits for this verdict.
+    await expect(versionBlocked()).resolves.toBe(true);
+  });
+
+  it('blocks no link when the check itself fails', async () => {
+    blocked.mockRejectedValue(new Error('down'));
+    await runStartupSequence(store.dispatch, ui);
+    await expect(versionBlocked()).resolves.toBe(false);
   });
 
   it('puts the saved hotel id in the store before the page shows', async () => {
@@ -160,7 +169,14 @@ describe('invitation links', () => {
     expect(top()).toBe('GuestVerification');
   });
 
-  it.each([['fenmoor://?phone=1'], ['phone=1&message=guest'], ['']])('ignores %p', async link => {
+  it.each([
+    ['fenmoor://?phone=1'],
+    ['phone=1&message=guest'],
+    [''],
+    ['fenmoor://?phone=1&message=guest'],
+    ['fenmoor://?x=phone=447700900123&message=guest'],
+    ['https://evil.example/?phone=447700900123&message=guest'],
+  ])('ignores %p', async link => {
     await handleGuestInvitation(store.dispatch, link);
     expect(top()).toBe('Main');
     expect(store.getState().register.isInvitedGuest).toBe(false);
@@ -199,11 +215,7 @@ describe('what the start-up screen shows', () => {
 
   it('renders the upgrade page with its texts when blocked', async () => {
     blocked.mockResolvedValue(true);
-    render(
-      <Provider store={store}>
-        <StartupScreen />
-      </Provider>,
-    );
+    renderInStore(store, <StartupScreen />);
     expect(await screen.findByText('TIME FOR AN UPGRADE')).toBeOnTheScreen();
     expect(screen.getByText('This version is no longer supported.')).toBeOnTheScreen();
     expect(screen.getByText('Download the newest version of the app.')).toBeOnTheScreen();

@@ -13,13 +13,14 @@ import { setReservationBid } from '../actions/keysActions';
 import { preLoadBusinessesImages } from '../actions/locationsActions';
 import type { InvitedGuest } from '../reducers/types';
 import { analyticsTracker } from '../services/analytics';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import BlockPage from './BlockPage';
+import { decodeGuestInvitation } from '../decoders/links';
 import { lazyScreen } from './lazyScreen';
-import { isGuestInvitationLink, linkParamsRecord } from './linkParams';
-import { navigate } from './navReducer';
-import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import { navigate } from '../navigation/navReducer';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
+import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
 
 // Off the start-up road: loaded once the render rules (or a restored session) may need them.
 // The route table shows the same two.
@@ -52,11 +53,10 @@ export async function handleGuestInvitation(
   dispatch: AppDispatch,
   link: string | null | undefined,
 ) {
-  if (!isGuestInvitationLink(link)) return;
+  const invitation = decodeGuestInvitation(link, links.appWebOrigin);
+  if (!invitation) return;
+  const { phone } = invitation;
   try {
-    const phone = linkParamsRecord(link).phone;
-    // A link without a query or a number is malformed: there is nobody to invite.
-    if (!phone) return;
     const [guestCredentials, storedGuest] = await Promise.all([
       readCredentials('guestCredentials'),
       readStored('guest').then(parseGuest),
@@ -83,6 +83,7 @@ function listenForInvitations(dispatch: AppDispatch) {
 }
 
 export function resetStartupForTests() {
+  resetVersionGateForTests();
   invitationListener?.remove();
   invitationListener = null;
 }
@@ -106,7 +107,9 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       }
     }
 
-    if (await configurationManager.shouldVersionBeBlocked()) {
+    const shouldBlock = await configurationManager.shouldVersionBeBlocked();
+    settleVersionBlocked(shouldBlock);
+    if (shouldBlock) {
       blocked = true;
       ui.setBlockVersion(true);
       ui.setLoading(false);
@@ -143,6 +146,8 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
     ui.setLoading(false);
     splashScreen.hide();
   } finally {
+    // A sequence that failed before the check blocks nothing.
+    settleVersionBlocked(blocked);
     // Invitations keep working even when an earlier step failed.
     if (!blocked) listenForInvitations(dispatch);
     analyticsTracker.tracker.trackScreenView('App Opened');

@@ -10,23 +10,24 @@ import { canMakeApplePayPayments } from '../../dinein/services/PaymentService';
 import { alertsFake } from '../platform/alerts.fake';
 import { walletManagerFake } from '../platform/walletManager.fake';
 import { connectDineIn } from './dineInPorts';
+import { installFetchStub, readRequest } from '../../test/fetchStub';
 
 const DOMAIN = 'https://api.test.example';
 const auth = { accessToken: 'test-access-token', domain: DOMAIN };
 const applePay = { available: true, merchantName: 'Fenmoor', currency: 'GBP' };
-const originalFetch = globalThis.fetch;
+let stub: ReturnType<typeof installFetchStub> | undefined;
 
 /** The wallet service: stored methods once Apple Pay has been registered. */
 function walletService() {
   const stored: unknown[] = [];
-  globalThis.fetch = jest.fn(async (url: string, init: { method: string }) => {
-    const path = new URL(url).pathname;
-    if (init.method === 'POST' && path === '/wallet/api/v1/wallet/paymentMethod') {
+  stub = installFetchStub(request => {
+    const { method, path } = readRequest(request);
+    if (method === 'POST' && path === '/wallet/api/v1/wallet/paymentMethod') {
       stored.push({ id: 1, source: 'APPLE_PAY' });
-      return { status: 200, text: async () => '{"status":"OK","pm":{"token":"tok_ap"}}' };
+      return { body: '{"status":"OK","pm":{"token":"tok_ap"}}' };
     }
-    return { status: 200, text: async () => JSON.stringify({ PaymentMethods: stored }) };
-  }) as unknown as typeof fetch;
+    return { body: { PaymentMethods: stored } };
+  });
 }
 
 const sheet: PaymentRequestFactory = () => ({
@@ -39,7 +40,8 @@ const sheet: PaymentRequestFactory = () => ({
 
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 afterEach(() => {
-  globalThis.fetch = originalFetch;
+  stub?.restore();
+  stub = undefined;
 });
 
 describe('the dine-in module in the app', () => {

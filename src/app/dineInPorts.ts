@@ -3,7 +3,7 @@
 import { configureDineIn } from '../../dinein/startup';
 import { alerts } from '../platform/alerts';
 import { walletManager } from '../platform/walletManager';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
 export function connectDineIn(): void {
   configureDineIn({

@@ -11,6 +11,18 @@ import * as identity from '../platform/identityClient';
 import signInUrlOpener from '../config/signInUrlOpener';
 
 describe('start-up', () => {
+  it('installs the phones’ URL polyfill while its modules load', () => {
+    const installs: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('react-native-url-polyfill', () => ({
+        setupURLPolyfill: () => installs.push('URL'),
+      }));
+      require('./entry');
+    });
+    jest.dontMock('react-native-url-polyfill');
+    expect(installs).toEqual(['URL']);
+  });
+
   it('configures the native session while the modules load, before the entry runs', () => {
     jest.isolateModules(() => {
       require('./entry');
@@ -18,6 +30,20 @@ describe('start-up', () => {
       expect(fresh.calls).toEqual([
         { op: 'configure', args: ['fm_7Qd2Lx9Vb4Nc6Hs8Jk3Wp5Ty1Rz0A', 'production'] },
       ]);
+    });
+  });
+
+  it('hands the request layer the session of the app’s one store', () => {
+    jest.isolateModules(() => {
+      const { StoreInstance } = require('./entry');
+      const { session } = require('../services/session');
+      expect(session().accessToken()).toBe('');
+      StoreInstance.dispatch({
+        type: 'LOGIN',
+        payload: { accessToken: 'access-1', refreshToken: 'refresh-1' },
+      });
+      expect(session().accessToken()).toBe('access-1');
+      expect(session().refreshToken()).toBe('refresh-1');
     });
   });
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
-import { routeNames } from './routes';
+import { routeNames } from '../navigation/routes';
 
 describe('lazyScreen', () => {
   it('shows the spinner until the code arrives, then the screen with its props, loading once', async () => {

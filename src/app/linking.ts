@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 // On the phones, incoming links are the app's own business (see AppRoot); the navigator
 // does not follow them.

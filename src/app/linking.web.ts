@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
-import type { LinkingOptions } from '@react-navigation/native';
-import { routeNames, type RootStackParamList } from './routes';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routes';
 
 // In the browser the stack follows the page address and its history. App links are not
 // taken from the address (see the links port), so nothing here opens a screen on start.
@@ -11,7 +11,37 @@ const paths = Object.fromEntries(
   ]),
 ) as Record<keyof RootStackParamList, string>;
 
+/**
+ * Routes whose params carry session tokens or key credentials (the web page's address and
+ * keys-link pairs, the room key's and key sharing's tokens). Their params never go into the
+ * address bar or the browser's history.
+ */
+export const CREDENTIAL_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'MyWebView',
+  'DineIn',
+  'ShareKey',
+]);
+
+type PathState = Parameters<typeof getPathFromState>[0];
+
+function withoutCredentials(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map(route => {
+      if (CREDENTIAL_ROUTES.has(route.name as RouteName)) {
+        return { ...route, params: undefined, state: undefined };
+      }
+      return route.state
+        ? { ...route, state: withoutCredentials(route.state as PathState) }
+        : route;
+    }),
+  } as PathState;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [typeof window !== 'undefined' ? window.location.origin : 'http://localhost'],
+  prefixes: [
+    typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost',
+  ],
   config: { screens: paths },
+  getPathFromState: (state, options) => getPathFromState(withoutCredentials(state), options),
 };

@@ -1,7 +1,7 @@
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import StartupScreen, { HomeScreen, LoginScreen } from './StartupScreen';
 import { lazyScreen, type Screen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 // The screen each route mounts. Only the start-up road (`Main`, with the upgrade page and
 // the hosted sign-in screen it shows in place) is in the first chunk; every other screen,

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { goBack } from '../app/navReducer';
+import { goBack } from '../navigation/navReducer';
 import { MyIcon } from './MyIcon';
 import { MyTouchableOpacity } from './MyTouchableOpacity';
 import { useOptionalDispatch } from './storeAccess';

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { goBack } from '../app/navReducer';
+import { goBack } from '../navigation/navReducer';
 import AppStyle from './AppStyle';
 import { MyIcon } from './MyIcon';
 import { MyText } from './MyText';

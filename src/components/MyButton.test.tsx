@@ -5,7 +5,7 @@ import { MyButton } from './MyButton';
 import { MyIcon } from './MyIcon';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 const flat = (el: { props: { style?: unknown } }) =>

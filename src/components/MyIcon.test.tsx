@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { getGlyph, getIconFontFamily, ICON_NAMES, MyIcon, NO_GLYPH } from './MyIcon';
-import { resetThemeFixture, themeFixture } from './testing/themeFixture';
+import { resetThemeFixture, themeFixture } from '../../test/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 afterEach(resetThemeFixture);

@@ -5,7 +5,7 @@ import { MyModal, type MyModalHandle } from './MyModal';
 import { startWindowHeight } from './screenSize';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 // Drive the slides in JavaScript so that the test clock moves them.
 jest.mock('./layout', () => ({ ...jest.requireActual('./layout'), useNativeDriver: false }));

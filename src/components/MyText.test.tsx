@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { MyText, MyTextBold } from './MyText';
-import { resetThemeFixture } from './testing/themeFixture';
+import { resetThemeFixture } from '../../test/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 afterEach(resetThemeFixture);

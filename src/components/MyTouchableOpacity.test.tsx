@@ -5,7 +5,7 @@ import { Link } from './Link';
 import { MyTouchableOpacity } from './MyTouchableOpacity';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 beforeEach(() => jest.useFakeTimers({ now: 5_000_000 }));

@@ -1,15 +1,15 @@
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TableActionTypes } from '../actions/types';
+import { TableActionTypes } from '../reducers/actionTypes';
 import { FirebaseTrackEvent } from '../services/analytics';
 import { Container } from './Container';
 import { OPEN_ORDER_CLOSED_SHIFT } from './OpenOrder';
-import { renderWithStore } from './testing/renderWithStore';
-import { resetThemeFixture, themeFixture } from './testing/themeFixture';
+import { renderWithStore } from '../../test/renderWithStore';
+import { resetThemeFixture, themeFixture } from '../../test/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 jest.mock('../services/analytics', () => ({ FirebaseTrackEvent: jest.fn() }));
 jest.mock('./layout', () => ({ ...jest.requireActual('./layout'), useNativeDriver: false }));

@@ -7,8 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { navigate } from '../app/navReducer';
-import { useAppSelector } from '../app/store';
+import { navigate } from '../navigation/navReducer';
+import { useAppSelector } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
 import { FirebaseTrackEvent } from '../services/analytics';
 import { translate } from '../translations';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { navigate } from '../app/navReducer';
+import { navigate } from '../navigation/navReducer';
 import { deviceInfoFake } from '../platform/deviceInfo.fake';
 import { Close } from './Close';
 import { Header } from './Header';
 import { getStatusBarHeight } from './statusBarHeight';
 import { resolveBarStyle, resolveSpacerBackground, StatusBarSpacer } from './StatusBarSpacer';
-import { renderWithStore } from './testing/renderWithStore';
-import { resetThemeFixture, themeFixture } from './testing/themeFixture';
+import { renderWithStore } from '../../test/renderWithStore';
+import { resetThemeFixture, themeFixture } from '../../test/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 afterEach(() => jest.restoreAllMocks());

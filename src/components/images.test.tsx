@@ -7,7 +7,7 @@ import { Section } from './Section';
 import { Spinner } from './Spinner';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 jest.mock('./layout', () => ({ ...jest.requireActual('./layout'), useNativeDriver: false }));
 

@@ -6,7 +6,7 @@ import { MyIcon } from './MyIcon';
 import { MyText } from './MyText';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 jest.mock('./screenSize', () => ({ ...jest.requireActual('./screenSize'), isSmallScreen: true }));
 

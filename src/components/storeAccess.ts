@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../store/store';
 
 /**
  * The store's dispatch when the widget stands inside the store provider (every screen

@@ -1,9 +1,9 @@
 import { getStyleRecord, mergePlatformRecord, resolveTextRecord } from './styleLookup';
 import { isSmallWindow } from './screenSize';
-import { resetThemeFixture, themeFixture } from './testing/themeFixture';
+import { resetThemeFixture, themeFixture } from '../../test/themeFixture';
 
 jest.mock('../config/appConfiguration', () =>
-  require('./testing/themeFixture').configurationModule(),
+  require('../../test/themeFixture').configurationModule(),
 );
 
 afterEach(resetThemeFixture);

@@ -1,13 +1,11 @@
 import { Platform } from 'react-native';
 import AppConfiguration, { type StyleRecord } from '../config/appConfiguration';
 import { isSmallScreen } from './screenSize';
+import { isRecord } from '../decoders/isRecord';
 
 export type PlatformName = 'ios' | 'android';
 
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The configured theme, read at the moment of drawing. */
 export function theme() {

@@ -2,30 +2,32 @@ import { Platform } from 'react-native';
 import manager, { VERSION_CHECK_TIMEOUT_MS } from './AppConfigurationManager';
 import { deviceInfoFake } from '../platform/deviceInfo.fake';
 import apiConstants from './apiConstants';
+import { installFetchStub, type StubAnswer } from '../../test/fetchStub';
 
-const answer = (settings: object) =>
-  Promise.resolve({
-    json: () => Promise.resolve({ config: { appConfigurationV2: { settings } } }),
-  });
+let stub: ReturnType<typeof installFetchStub> | undefined;
+const serve = (answer: StubAnswer) => (stub = installFetchStub(() => answer));
+const answer = (settings: object): StubAnswer => ({
+  body: { config: { appConfigurationV2: { settings } } },
+});
 
 const setOS = (os: string) =>
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 const originalOS = Platform.OS;
 
 afterEach(() => {
+  stub?.restore();
   setOS(originalOS);
   jest.useRealTimers();
 });
 
 describe('shouldVersionBeBlocked', () => {
   it('asks the server with the publishable key and no headers', async () => {
-    const fetchMock = jest.fn(() => answer({ blockVersionIos: '1.0.0' }));
-    global.fetch = fetchMock as never;
+    const { calls } = serve(answer({ blockVersionIos: '1.0.0' }));
     await manager.getVersion();
-    expect(fetchMock).toHaveBeenCalledWith(
+    expect(calls.map(c => c.url)).toEqual([
       `${apiConstants.domain}/users/api/v2/business/configurations?public_only=1&keys=appConfigurationV2&publishableKey=${apiConstants.publishableKey}`,
-      expect.not.objectContaining({ headers: expect.anything() }),
-    );
+    ]);
+    expect(calls[0].init).not.toHaveProperty('headers');
   });
 
   it.each([
@@ -41,25 +43,22 @@ describe('shouldVersionBeBlocked', () => {
   ])('on %s with %j, installed %s: blocked %p', async (os, settings, installed, expected) => {
     setOS(os);
     deviceInfoFake.set({ readableVersion: installed });
-    global.fetch = jest.fn(() => answer(settings)) as never;
+    serve(answer(settings));
     expect(await manager.shouldVersionBeBlocked()).toBe(expected);
   });
 
-  it.each([
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-    [
-      'an answer that is not JSON',
-      () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('x')) }),
-    ],
-    ['a missing level', () => Promise.resolve({ json: () => Promise.resolve({ config: {} }) })],
-  ])('gives "0.0.0" on %s', async (_, impl) => {
-    global.fetch = jest.fn(impl) as never;
+  it.each<[string, StubAnswer]>([
+    ['no connection', 'network-error'],
+    ['an answer that is not JSON', { body: 'not JSON' }],
+    ['a missing level', { body: { config: {} } }],
+  ])('gives "0.0.0" on %s', async (_, reply) => {
+    serve(reply);
     expect(await manager.getVersion()).toBe('0.0.0');
   });
 
   it('gives "0.0.0" when the server never answers within 15000 ms', async () => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(() => new Promise(() => undefined)) as never;
+    serve('hang');
     const version = manager.getVersion();
     jest.advanceTimersByTime(VERSION_CHECK_TIMEOUT_MS);
     await expect(version).resolves.toBe('0.0.0');

@@ -476,7 +476,6 @@ const style: ThemeSection = {
   tutorials: {
     screens: [
       {
-        name: 'pickup',
         xColor: white,
         statusBar: { color: 'light-content', backgroundColor: primary },
         backgroundColor: primary,
@@ -486,7 +485,6 @@ const style: ThemeSection = {
         text: font(light, 16, white),
       },
       {
-        name: 'stay',
         xColor: white,
         statusBar: { color: 'light-content', backgroundColor: deep },
         backgroundColor: deep,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { authBrowser } from '../platform/authBrowser';
 import { links } from '../platform/links';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
 /** Shows the hosted sign-in page; a successful result comes back to the app as a link. */
 export async function signInUrlOpener(url: string, redirectUrl: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { links } from '../platform/links';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
 /** Opens a "tel:" address when the device can; a failure shows nothing. */
 export function callNumber(address: string): void {

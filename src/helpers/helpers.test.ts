@@ -8,7 +8,7 @@ import {
   withQuery,
   type BenefitsAnswer,
 } from '.';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
 const flush = () => new Promise(r => setImmediate(r));
 

@@ -1,6 +1,6 @@
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { storageFake } from '../platform/storage.fake';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import { readCredentials, readProtected, removeProtected } from './storedValues';
 
 const pair = JSON.stringify({ accessToken: 'a', refreshToken: 'r' });

@@ -1,6 +1,6 @@
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import type { Credentials } from '../reducers/types';
 
 /** Keys of the token pairs and the pending-registration snapshot, kept protected. */

@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions, AlertsPort } from './alerts.types';
 
-export type { AlertButton, AlertOptions, AlertsPort } from './alerts.types';
+export type * from './alerts.types';
 
 export interface ShownAlert {
   title: string;

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { AlertButton, AlertsPort } from './alerts.types';
 
-export type { AlertButton, AlertOptions, AlertsPort } from './alerts.types';
+export type * from './alerts.types';
 
 // react-native-web's Alert does nothing, so alerts are drawn as a real dialog. Alerts shown
 // while one is open wait their turn, as on the phones.

@@ -1,6 +1,6 @@
 import type { AnalyticsParams, AnalyticsPort } from './analytics.types';
 
-export type { AnalyticsParams, AnalyticsPort } from './analytics.types';
+export type * from './analytics.types';
 
 export interface LoggedEvent {
   name: string;

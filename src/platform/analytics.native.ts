@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { AnalyticsParams, AnalyticsPort } from './analytics.types';
 
-export type { AnalyticsParams, AnalyticsPort } from './analytics.types';
+export type * from './analytics.types';
 
 // The app's own module over the Firebase Analytics SDK, with the maintained library's shape:
 // a screen is reported as the "screen_view" event.

@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics.types';
+import { installFetchStub } from '../../test/fetchStub';
 
 // The real port forms: the test setup puts the fake in place of the port, so they are loaded
 // past it.
@@ -63,22 +64,18 @@ describe('native analytics', () => {
 });
 
 describe('web analytics', () => {
-  const originalFetch = globalThis.fetch;
-  let fetchMock: jest.Mock;
+  let stub: ReturnType<typeof installFetchStub>;
 
   beforeEach(() => {
-    fetchMock = jest.fn(async () => ({ ok: true }));
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    stub = installFetchStub(() => ({}));
   });
-  afterEach(() => {
-    globalThis.fetch = originalFetch;
-  });
+  afterEach(() => stub.restore());
 
   const posted = () =>
-    fetchMock.mock.calls.map(([url, init]: [string, { method: string; body: string }]) => ({
+    stub.calls.map(({ url, method, body }) => ({
       url,
-      method: init.method,
-      body: JSON.parse(init.body) as Record<string, unknown>,
+      method,
+      body: JSON.parse(String(body)) as Record<string, unknown>,
     }));
 
   it("posts each report as JSON to the backend double's log", async () => {
@@ -100,7 +97,8 @@ describe('web analytics', () => {
   });
 
   it('swallows a refused post and a missing network', async () => {
-    fetchMock.mockImplementation(async () => {
+    stub.restore();
+    stub = installFetchStub(() => {
       throw new Error('offline');
     });
     const port = loadWeb();

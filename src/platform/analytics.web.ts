@@ -2,7 +2,7 @@
 import { buildSettings } from '../config/buildSettings';
 import type { AnalyticsParams, AnalyticsPort } from './analytics.types';
 
-export type { AnalyticsParams, AnalyticsPort } from './analytics.types';
+export type * from './analytics.types';
 
 // The browser has no analytics SDK: each report goes to the backend double's log, where the
 // end-to-end tests read it. Fire and forget; a failed post is dropped.

@@ -1,6 +1,6 @@
 import type { AppStatePort, AppStateStatus } from './appState.types';
 
-export type { AppStatePort, AppStateStatus, Subscription } from './appState.types';
+export type * from './appState.types';
 
 let state: AppStateStatus = 'active';
 const listeners = new Set<(s: AppStateStatus) => void>();

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { AppStatePort, AppStateStatus } from './appState.types';
 
-export type { AppStatePort, AppStateStatus, Subscription } from './appState.types';
+export type * from './appState.types';
 
 export const appState: AppStatePort = {
   current: () => (AppState.currentState ?? 'unknown') as AppStateStatus,

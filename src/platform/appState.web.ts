@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { AppStatePort, AppStateStatus } from './appState.types';
 
-export type { AppStatePort, AppStateStatus, Subscription } from './appState.types';
+export type * from './appState.types';
 
 // A hidden tab counts as the background, like a phone app behind another.
 const read = (): AppStateStatus =>

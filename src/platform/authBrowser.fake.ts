@@ -1,6 +1,6 @@
 import type { AuthBrowserPort, AuthBrowserResult } from './authBrowser.types';
 
-export type { AuthBrowserOptions, AuthBrowserPort, AuthBrowserResult } from './authBrowser.types';
+export type * from './authBrowser.types';
 
 let next: AuthBrowserResult = { type: 'cancel' };
 const opened: Array<{ url: string; returnUrl: string; options: object }> = [];

@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { AuthBrowserPort, AuthBrowserResult } from './authBrowser.types';
 
-export type { AuthBrowserOptions, AuthBrowserPort, AuthBrowserResult } from './authBrowser.types';
+export type * from './authBrowser.types';
 
 interface Spec extends TurboModule {
   isAvailable(): Promise<boolean>;

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { AuthBrowserPort, AuthBrowserResult } from './authBrowser.types';
 
-export type { AuthBrowserOptions, AuthBrowserPort, AuthBrowserResult } from './authBrowser.types';
+export type * from './authBrowser.types';
 
 // A popup window stands in for the phones' authentication browser: it shows the hosted page
 // over the app, which keeps its state, and closes as soon as the page returns to the return

@@ -1,6 +1,6 @@
 import type { BackButtonPort } from './backButton.types';
 
-export type { BackButtonPort } from './backButton.types';
+export type * from './backButton.types';
 
 let handlers: Array<() => boolean> = [];
 let exits = 0;

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import type { BackButtonPort } from './backButton.types';
 
-export type { BackButtonPort } from './backButton.types';
+export type * from './backButton.types';
 
 export const backButton: BackButtonPort = {
   onPress: handler => BackHandler.addEventListener('hardwareBackPress', handler),

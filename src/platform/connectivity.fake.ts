@@ -1,6 +1,6 @@
 import type { ConnectivityPort } from './connectivity.types';
 
-export type { ConnectivityPort } from './connectivity.types';
+export type * from './connectivity.types';
 
 let connected = true;
 const listeners = new Set<(c: boolean) => void>();

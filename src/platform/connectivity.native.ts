@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { ConnectivityPort } from './connectivity.types';
 
-export type { ConnectivityPort } from './connectivity.types';
+export type * from './connectivity.types';
 
 export const connectivity: ConnectivityPort = {
   onChange: listener => NetInfo.addEventListener(s => listener(s.isConnected !== false)),

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { ConnectivityPort } from './connectivity.types';
 
-export type { ConnectivityPort } from './connectivity.types';
+export type * from './connectivity.types';
 
 export const connectivity: ConnectivityPort = {
   onChange(listener) {

@@ -1,6 +1,6 @@
 import type { CrashReportingOptions, CrashReportingPort } from './crashReporting.types';
 
-export type { CrashReportingOptions, CrashReportingPort } from './crashReporting.types';
+export type * from './crashReporting.types';
 
 let initOptions: CrashReportingOptions | null = null;
 const messages: string[] = [];

@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { CrashReportingOptions, CrashReportingPort } from './crashReporting.types';
 
-export type { CrashReportingOptions, CrashReportingPort } from './crashReporting.types';
+export type * from './crashReporting.types';
 
 interface Spec extends TurboModule {
   init(address: string, maxValueLength: number): void;

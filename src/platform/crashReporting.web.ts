@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { CrashReportingOptions, CrashReportingPort } from './crashReporting.types';
 
-export type { CrashReportingOptions, CrashReportingPort } from './crashReporting.types';
+export type * from './crashReporting.types';
 
 let target: { url: string; key: string } | null = null;
 let maxLength = 8000;

@@ -1,6 +1,6 @@
 import type { DeviceInfoPort } from './deviceInfo.types';
 
-export type { DeviceInfoPort } from './deviceInfo.types';
+export type * from './deviceInfo.types';
 
 const defaults = {
   readableVersion: '2.1.0.1',

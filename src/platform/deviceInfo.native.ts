@@ -2,7 +2,7 @@ import DeviceInfo from 'react-native-device-info';
 import { Platform } from 'react-native';
 import type { DeviceInfoPort } from './deviceInfo.types';
 
-export type { DeviceInfoPort } from './deviceInfo.types';
+export type * from './deviceInfo.types';
 
 // The API level is read once: the synchronous call is cheap but not free.
 const apiLevel = Platform.OS === 'android' ? DeviceInfo.getApiLevelSync() : -1;

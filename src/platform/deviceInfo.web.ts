@@ -1,7 +1,7 @@
 import { appInfo } from '../config/appInfo';
 import type { DeviceInfoPort } from './deviceInfo.types';
 
-export type { DeviceInfoPort } from './deviceInfo.types';
+export type * from './deviceInfo.types';
 
 export const deviceInfo: DeviceInfoPort = {
   getReadableVersion: () => `${appInfo.version}.${appInfo.buildNumber}`,

@@ -7,17 +7,7 @@ import type {
   IdentitySettings,
 } from './identityClient.types';
 
-export type {
-  AuthEventCapsule,
-  AuthEventPayload,
-  AuthFailure,
-  AuthListener,
-  FederatedProvider,
-  FederatedUser,
-  IdentityClientPort,
-  IdentitySettings,
-  UrlOpener,
-} from './identityClient.types';
+export type * from './identityClient.types';
 
 let configured: IdentitySettings | null = null;
 let currentUser: FederatedUser | null = null;

@@ -13,17 +13,7 @@ import type {
   UrlOpener,
 } from './identityClient.types';
 
-export type {
-  AuthEventCapsule,
-  AuthEventPayload,
-  AuthFailure,
-  AuthListener,
-  FederatedProvider,
-  FederatedUser,
-  IdentityClientPort,
-  IdentitySettings,
-  UrlOpener,
-} from './identityClient.types';
+export type * from './identityClient.types';
 
 // The app's own native module holds the hosted sign-in's secrets: it makes the PKCE verifier
 // and the state, builds the authorization address, checks the state of the redirect,

@@ -2,8 +2,8 @@
 // token endpoint stood in for.
 import crypto from 'node:crypto';
 import type { AuthEventPayload, IdentityClientPort } from './identityClient.types';
-import { installFetchStub, makeJwt, type StubRequest } from '../services/testing/fetchStub';
-import { logger } from '../services/logger';
+import { installFetchStub, makeJwt, type StubRequest } from '../../test/fetchStub';
+import { logger } from '../logger/logger';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const CLIENT = 'client-1';
@@ -31,7 +31,7 @@ let secureStorageFake: typeof import('./secureStorage.fake').secureStorageFake;
 /** A fresh copy of the client, as a page load gives, with the ports it talks to. */
 function load() {
   jest.isolateModules(() => {
-    require('../services/logger').logger.setLevel('error');
+    require('../logger/logger').logger.setLevel('error');
     client = require('./identityClient.web').identityClient;
     linksFake = require('./links.fake').linksFake;
     secureStorageFake = require('./secureStorage.fake').secureStorageFake;
@@ -140,20 +140,30 @@ describe('the browser hosted sign-in', () => {
     expect([...secureStorageFake.values.values()].join()).not.toMatch(/"at"|"rt"|eyJ/);
   });
 
-  it.each([
-    ['an answer of another sign-in', (s: string) => `?code=c-1&state=${s}x`, 'InvalidState'],
-    [
-      'a cancelled page',
-      (s: string) => `?error=access_denied&error_description=x&state=${s}`,
-      'access_denied',
-    ],
-  ])('fails %s without a token request', async (_what, query, name) => {
+  it('fails a cancelled page without a token request', async () => {
     const url = await startSignIn();
-    linksFake.deliver(`${ORIGIN}/${query(url.searchParams.get('state') ?? '')}`);
+    const state = url.searchParams.get('state') ?? '';
+    linksFake.deliver(`${ORIGIN}/?error=access_denied&error_description=x&state=${state}`);
     await settle();
     expect(calls).toEqual([]);
-    expect(events).toEqual([{ event: 'signIn_failure', data: expect.objectContaining({ name }) }]);
+    expect(events).toEqual([
+      { event: 'signIn_failure', data: expect.objectContaining({ name: 'access_denied' }) },
+    ]);
     expect(await client.currentAuthenticatedUser()).toBeNull();
+  });
+
+  it('ignores an answer of another sign-in and still completes the one under way', async () => {
+    const url = await startSignIn();
+    const state = url.searchParams.get('state') ?? '';
+    linksFake.deliver(`${ORIGIN}/?code=forged&state=${state}x`);
+    linksFake.deliver(`${ORIGIN}/?error=access_denied&state=other`);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(events).toEqual([]);
+    linksFake.deliver(`${ORIGIN}/?code=c-1&state=${state}`);
+    await settle();
+    expect(new URLSearchParams(calls[0].body ?? '').get('code')).toBe('c-1');
+    expect(events).toEqual([expect.objectContaining({ event: 'signIn' })]);
   });
 
   it('reports a refused code with a name and message only', async () => {

@@ -16,19 +16,9 @@ import type {
   IdentitySettings,
   UrlOpener,
 } from './identityClient.types';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 
-export type {
-  AuthEventCapsule,
-  AuthEventPayload,
-  AuthFailure,
-  AuthListener,
-  FederatedProvider,
-  FederatedUser,
-  IdentityClientPort,
-  IdentitySettings,
-  UrlOpener,
-} from './identityClient.types';
+export type * from './identityClient.types';
 
 // The browser form of the hosted sign-in: the authorization-code flow with PKCE against the
 // hosted pages of the configured domain (the backend double's). The page returns to the
@@ -201,14 +191,12 @@ function handleRedirect(url: string) {
     logger.debug('A sign-in redirect arrived with no sign-in under way; ignored');
     return;
   }
-  savePending(null);
+  // An answer of another sign-in (or a forged one) must not void the one under way.
   if (params.get('state') !== signIn.state) {
-    channel.emit({
-      event: 'signIn_failure',
-      data: failure('InvalidState', 'The sign-in answer does not belong to this sign-in'),
-    });
+    logger.debug('A sign-in redirect of another sign-in arrived; ignored');
     return;
   }
+  savePending(null);
   const error = params.get('error');
   const code = params.get('code');
   if (error || !code) {

@@ -1,6 +1,6 @@
 import type { LayoutAnimationPort } from './layoutAnimation.types';
 
-export type { LayoutAnimationPort } from './layoutAnimation.types';
+export type * from './layoutAnimation.types';
 
 let enabled = false;
 let announced = 0;

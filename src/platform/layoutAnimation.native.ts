@@ -1,7 +1,7 @@
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
 import type { LayoutAnimationPort } from './layoutAnimation.types';
 
-export type { LayoutAnimationPort } from './layoutAnimation.types';
+export type * from './layoutAnimation.types';
 
 type WithSwitch = { setLayoutAnimationEnabledExperimental?: (on: boolean) => void };
 

@@ -1,6 +1,6 @@
 import type { LayoutAnimationPort } from './layoutAnimation.types';
 
-export type { LayoutAnimationPort } from './layoutAnimation.types';
+export type * from './layoutAnimation.types';
 
 export const layoutAnimation: LayoutAnimationPort = {
   enable: () => undefined,

@@ -1,6 +1,6 @@
 import type { LinksPort } from './links.types';
 
-export type { LinksPort } from './links.types';
+export type * from './links.types';
 
 let initial: string | null = null;
 let openable = true;
@@ -8,6 +8,7 @@ const listeners = new Set<(url: string) => void>();
 const opened: string[] = [];
 
 export const links: LinksPort = {
+  appWebOrigin: null,
   getInitialURL: async () => initial,
   onLink(listener) {
     listeners.add(listener);
@@ -23,6 +24,9 @@ export const linksFake = {
   setInitialURL(url: string | null) {
     initial = url;
   },
+  setAppWebOrigin(origin: string | null) {
+    (links as { appWebOrigin: string | null }).appWebOrigin = origin;
+  },
   setCanOpen(value: boolean) {
     openable = value;
   },
@@ -35,6 +39,7 @@ export const linksFake = {
 
 export function resetFake() {
   initial = null;
+  linksFake.setAppWebOrigin(null);
   openable = true;
   listeners.clear();
   opened.length = 0;

@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 import type { LinksPort } from './links.types';
 
-export type { LinksPort } from './links.types';
+export type * from './links.types';
 
 export const links: LinksPort = {
+  appWebOrigin: null,
   getInitialURL: () => Linking.getInitialURL(),
   onLink: listener => Linking.addEventListener('url', ({ url }) => listener(url)),
   canOpenURL: url => Linking.canOpenURL(url),

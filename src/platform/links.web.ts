@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { LinksPort } from './links.types';
 
-export type { LinksPort } from './links.types';
+export type * from './links.types';
 
 // In the browser an app link arrives in the page address: "?link=<the link>" is the link
 // that launched the app. While it runs, `window.fenmoorDeliverLink(url)` (or a "fenmoor:link"
@@ -43,6 +43,7 @@ function isOwnPage(url: string): boolean {
 }
 
 export const links: LinksPort = {
+  appWebOrigin: typeof window !== 'undefined' ? window.location.origin : null,
   getInitialURL: async () => launchLink,
   onLink(listener) {
     const handler = (e: Event) => listener(String((e as CustomEvent).detail));

@@ -1,12 +1,6 @@
 import type { LocalNotification, MessagingPort, PushMessage } from './messaging.types';
 
-export type {
-  LocalNotification,
-  MessagingPort,
-  NotificationChannel,
-  PushMessage,
-  Unsubscribe,
-} from './messaging.types';
+export type * from './messaging.types';
 
 type Listener<T> = (value: T) => void;
 

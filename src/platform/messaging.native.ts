@@ -7,13 +7,7 @@ import {
 } from 'react-native';
 import type { MessagingPort, PushMessage } from './messaging.types';
 
-export type {
-  LocalNotification,
-  MessagingPort,
-  NotificationChannel,
-  PushMessage,
-  Unsubscribe,
-} from './messaging.types';
+export type * from './messaging.types';
 
 // The app's own native module over the platform's push service and local notifications.
 // Events: "tokenRefresh" {token}, "message" and "foregroundNotification" (the message).

@@ -2,13 +2,7 @@
 import apiConstants from '../config/apiConstants';
 import type { LocalNotification, MessagingPort, PushMessage } from './messaging.types';
 
-export type {
-  LocalNotification,
-  MessagingPort,
-  NotificationChannel,
-  PushMessage,
-  Unsubscribe,
-} from './messaging.types';
+export type * from './messaging.types';
 
 // In the browser the backend double stands in for the push service: the open page listens to
 // its event stream (messages sent with POST /__control/push, token changes with

@@ -1,6 +1,6 @@
 import type { PaymentRequestPort } from './paymentRequest.types';
 
-export type { PaymentRequestPort } from './paymentRequest.types';
+export type * from './paymentRequest.types';
 
 let installs = 0;
 

@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { PaymentRequestPort } from './paymentRequest.types';
 
-export type { PaymentRequestPort } from './paymentRequest.types';
+export type * from './paymentRequest.types';
 
 interface Spec extends TurboModule {
   canMakePayments(methodData: string): Promise<boolean>;

@@ -6,13 +6,7 @@ import {
   type PositionPort,
 } from './position.types';
 
-export type {
-  LocationPermission,
-  PositionCoords,
-  PositionFix,
-  PositionOptions,
-  PositionPort,
-} from './position.types';
+export type * from './position.types';
 export { DEFAULT_POSITION_OPTIONS } from './position.types';
 
 let checkAnswer: LocationPermission | Error = 'granted';

@@ -7,13 +7,7 @@ import {
   type PositionPort,
 } from './position.types';
 
-export type {
-  LocationPermission,
-  PositionCoords,
-  PositionFix,
-  PositionOptions,
-  PositionPort,
-} from './position.types';
+export type * from './position.types';
 export { DEFAULT_POSITION_OPTIONS } from './position.types';
 
 // The app's own location module (CoreLocation on iOS, the fused provider on Android).

@@ -1,7 +1,4 @@
 import {
-  lastSegment,
-  normalisePath,
-  snapshotFromWire,
   type DataSnapshot,
   type DatabaseEvent,
   type DatabaseReference,
@@ -10,17 +7,9 @@ import {
   type RealtimeDatabasePort,
   type SnapshotListener,
 } from './realtimeDatabase.types';
+import { lastSegment, normalisePath, snapshotFromWire } from './realtimeDatabase.shared';
 
-export type {
-  DataSnapshot,
-  DatabaseEvent,
-  DatabaseReference,
-  RealtimeDatabaseApp,
-  RealtimeDatabaseOptions,
-  RealtimeDatabasePort,
-  SnapshotListener,
-  Unsubscribe,
-} from './realtimeDatabase.types';
+export type * from './realtimeDatabase.types';
 
 // In-memory database: `values` holds node values by path; nothing is delivered by itself.
 // Tests seed values, release the readiness wait, and emit events to the subscribers.

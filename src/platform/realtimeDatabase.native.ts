@@ -1,9 +1,6 @@
 import { NativeEventEmitter, TurboModuleRegistry, type TurboModule } from 'react-native';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
-  lastSegment,
-  normalisePath,
-  snapshotFromWire,
   type DatabaseEvent,
   type DatabaseReference,
   type RealtimeDatabaseApp,
@@ -12,17 +9,9 @@ import {
   type SnapshotListener,
   type SnapshotWire,
 } from './realtimeDatabase.types';
+import { lastSegment, normalisePath, snapshotFromWire } from './realtimeDatabase.shared';
 
-export type {
-  DataSnapshot,
-  DatabaseEvent,
-  DatabaseReference,
-  RealtimeDatabaseApp,
-  RealtimeDatabaseOptions,
-  RealtimeDatabasePort,
-  SnapshotListener,
-  Unsubscribe,
-} from './realtimeDatabase.types';
+export type * from './realtimeDatabase.types';
 
 // The app's own native module over the platform's realtime-database client. Snapshots cross
 // the bridge as JSON text of `SnapshotWire`; subscriptions report through the event

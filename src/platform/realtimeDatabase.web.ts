@@ -1,10 +1,7 @@
 /// <reference lib="dom" />
 import { buildSettings } from '../config/buildSettings';
-import { logger } from '../services/logger';
+import { logger } from '../logger/logger';
 import {
-  lastSegment,
-  normalisePath,
-  snapshotFromWire,
   type DatabaseEvent,
   type DatabaseReference,
   type RealtimeDatabaseApp,
@@ -12,17 +9,9 @@ import {
   type SnapshotListener,
   type SnapshotWire,
 } from './realtimeDatabase.types';
+import { lastSegment, normalisePath, snapshotFromWire } from './realtimeDatabase.shared';
 
-export type {
-  DataSnapshot,
-  DatabaseEvent,
-  DatabaseReference,
-  RealtimeDatabaseApp,
-  RealtimeDatabaseOptions,
-  RealtimeDatabasePort,
-  SnapshotListener,
-  Unsubscribe,
-} from './realtimeDatabase.types';
+export type * from './realtimeDatabase.types';
 
 // In the browser the database is the backend double's small realtime feed below the app's
 // `databaseURL`: "GET …/value?path=" reads a node, "GET …/stream?path=&event=" is a

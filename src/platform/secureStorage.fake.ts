@@ -1,7 +1,7 @@
 import { createMemoryTextStore } from './testing/memoryTextStore';
 import type { SecureStoragePort } from './secureStorage.types';
 
-export type { SecureStoragePort } from './secureStorage.types';
+export type * from './secureStorage.types';
 
 const memory = createMemoryTextStore();
 

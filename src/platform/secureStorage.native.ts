@@ -1,7 +1,7 @@
 import * as Keychain from 'react-native-keychain';
 import type { SecureStoragePort } from './secureStorage.types';
 
-export type { SecureStoragePort } from './secureStorage.types';
+export type * from './secureStorage.types';
 
 // One keychain (iOS) / keystore-encrypted (Android) entry per key, readable only while the
 // device is unlocked and never restored onto another device.

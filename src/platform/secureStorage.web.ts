@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { SecureStoragePort } from './secureStorage.types';
 
-export type { SecureStoragePort } from './secureStorage.types';
+export type * from './secureStorage.types';
 
 // The browser has no keychain. Values are kept out of the page's plain storage: encrypted
 // with AES-GCM under a key that WebCrypto created as non-extractable (its bytes can never be

@@ -1,6 +1,6 @@
 import type { SessionManagerPort } from './sessionManager.types';
 
-export type { SessionManagerPort } from './sessionManager.types';
+export type * from './sessionManager.types';
 
 const calls: Array<{ op: string; args: string[] }> = [];
 

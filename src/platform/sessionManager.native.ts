@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { SessionManagerPort } from './sessionManager.types';
 
-export type { SessionManagerPort } from './sessionManager.types';
+export type * from './sessionManager.types';
 
 interface Spec extends TurboModule {
   configure(publishableKey: string, environment: string): void;

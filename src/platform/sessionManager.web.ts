@@ -1,6 +1,6 @@
 import type { SessionManagerPort } from './sessionManager.types';
 
-export type { SessionManagerPort } from './sessionManager.types';
+export type * from './sessionManager.types';
 
 // The browser has no native screens to share the session with; only whether one is set is kept.
 let configured: { publishableKey: string; environment: string } | null = null;

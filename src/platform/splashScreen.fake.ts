@@ -1,6 +1,6 @@
 import type { SplashScreenPort } from './splashScreen.types';
 
-export type { SplashScreenPort } from './splashScreen.types';
+export type * from './splashScreen.types';
 
 let hidden = 0;
 

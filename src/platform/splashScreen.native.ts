@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { SplashScreenPort } from './splashScreen.types';
 
-export type { SplashScreenPort } from './splashScreen.types';
+export type * from './splashScreen.types';
 
 interface Spec extends TurboModule {
   hide(): void;

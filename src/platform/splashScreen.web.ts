@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { SplashScreenPort } from './splashScreen.types';
 
-export type { SplashScreenPort } from './splashScreen.types';
+export type * from './splashScreen.types';
 
 export const splashScreen: SplashScreenPort = {
   hide() {

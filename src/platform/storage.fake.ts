@@ -1,7 +1,7 @@
 import { createMemoryTextStore } from './testing/memoryTextStore';
 import type { StoragePort } from './storage.types';
 
-export type { StoragePort } from './storage.types';
+export type * from './storage.types';
 
 const memory = createMemoryTextStore();
 

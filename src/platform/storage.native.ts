@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoragePort } from './storage.types';
 
-export type { StoragePort } from './storage.types';
+export type * from './storage.types';
 
 // The default storage is the one earlier versions of the app wrote to, so values left there
 // (tokens included, until they are moved to the protected storage) are still found.

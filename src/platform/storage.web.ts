@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoragePort } from './storage.types';
 
-export type { StoragePort } from './storage.types';
+export type * from './storage.types';
 
 // In the browser the library keeps its values in IndexedDB.
 export const storage: StoragePort = {

@@ -1,6 +1,6 @@
 import type { PaymentMethod, WalletManagerPort } from './walletManager.types';
 
-export type { PaymentMethod, WalletManagerPort } from './walletManager.types';
+export type * from './walletManager.types';
 
 const calls: Array<{ op: keyof WalletManagerPort; args: unknown[] }> = [];
 let methods: PaymentMethod[] = [];

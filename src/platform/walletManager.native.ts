@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type { PaymentMethod, WalletManagerPort } from './walletManager.types';
 
-export type { PaymentMethod, WalletManagerPort } from './walletManager.types';
+export type * from './walletManager.types';
 
 interface Spec extends TurboModule {
   setApplePayMerchant(merchantId: string): Promise<void>;

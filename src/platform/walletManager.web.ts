@@ -2,7 +2,7 @@
 import apiConstants from '../config/apiConstants';
 import type { PaymentMethod, WalletManagerPort } from './walletManager.types';
 
-export type { PaymentMethod, WalletManagerPort } from './walletManager.types';
+export type * from './walletManager.types';
 
 // In the browser the payment methods live in the backend double: its page (opened in a new
 // window) stands in for the native payment-methods page, and its list for the device's.

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { CoreActionTypes } from '../actions/types';
+import { CoreActionTypes } from './actionTypes';
 import type { AuthState, Credentials } from './types';
 
 export type AuthAction =

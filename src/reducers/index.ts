@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { navReducer } from '../app/navReducer';
+import { navReducer } from '../navigation/navReducer';
 import { authReducer, type AuthAction } from './auth';
 import { keysReducer, type KeysAction } from './keys';
 import { locationsReducer, type LocationsAction } from './locations';

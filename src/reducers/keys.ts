@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { KeysActionTypes } from '../actions/types';
+import { KeysActionTypes } from './actionTypes';
 import type { KeyGuest, KeysState } from './types';
 
 export type KeysAction =

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { CoreActionTypes } from '../actions/types';
+import { CoreActionTypes } from './actionTypes';
 import type { AreaEntry, LocationRecord, LocationsState, UserCoordinates } from './types';
 
 export type LocationsAction =

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { LoyaltyActionTypes } from '../actions/types';
+import { LoyaltyActionTypes } from './actionTypes';
 import type { LoyaltyProgress, LoyaltyState, LoyaltyStatus, LoyaltyTransaction } from './types';
 
 export type LoyaltyAction =
@@ -43,8 +43,8 @@ export function loyaltyReducer(
         // A status without these records keeps the known values rather than leaving holes.
         balance: balance ?? state.balance,
         userLevel: level?.current ?? state.userLevel,
-        expireDate: level?.expire,
-        nextLevel: level?.next_level_amount_left,
+        expireDate: level ? level.expire : state.expireDate,
+        nextLevel: level ? level.next_level_amount_left : state.nextLevel,
         loading: false,
       };
     }

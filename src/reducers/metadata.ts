@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
-import { CoreActionTypes, MetadataActionTypes, RegisterActionTypes } from '../actions/types';
+import { CoreActionTypes, MetadataActionTypes, RegisterActionTypes } from './actionTypes';
 import type { RegisterUpdate } from './register';
 import type { MetadataState, OrderHistoryEntry, OrderReceipt, UserStats } from './types';
+import { isRecord } from '../decoders/isRecord';
 
 export type MetadataAction =
   | { type: typeof MetadataActionTypes.SET_METADATA; payload: Partial<MetadataState> }
@@ -80,14 +81,10 @@ export function metadataReducer(
       return { ...state, loading: false };
     case RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION:
       // A snapshot without its metadata record must not leave the slice undefined.
-      return isRecord(action.metadata) ? action.metadata : state;
+      return isRecord(action.metadata) ? (action.metadata as MetadataState) : state;
     case CoreActionTypes.LOGOUT:
       return { ...initialMetadataState };
     default:
       return state;
   }
-}
-
-function isRecord(value: unknown): value is MetadataState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

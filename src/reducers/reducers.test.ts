@@ -7,7 +7,7 @@ import {
   MetadataActionTypes,
   RegisterActionTypes,
   TableActionTypes,
-} from '../actions/types';
+} from './actionTypes';
 import { authReducer } from './auth';
 import { keysReducer } from './keys';
 import { locationsReducer } from './locations';
@@ -71,7 +71,7 @@ describe('first values', () => {
         firebase_transaction_token: '',
         pincode: '',
         content: '',
-        version: '',
+        version: null,
         guestPhone: '',
         verified_email: false,
         loading: false,
@@ -136,7 +136,7 @@ const busy = {
     email: 'guest@example.test',
     verified_token: 'vt',
     content: '# old',
-    version: '1',
+    version: 1,
     guestPhone: '+442',
     isInvitedGuest: true,
     loading: true,
@@ -202,8 +202,8 @@ describe('handled types', () => {
     [
       'register',
       'GET_CONSENT_SUCCESS',
-      { type: RegisterActionTypes.GET_CONSENT_SUCCESS, data: '# terms', version: '2' },
-      { content: '# terms', version: '2', loading: false },
+      { type: RegisterActionTypes.GET_CONSENT_SUCCESS, data: '# terms', version: 2 },
+      { content: '# terms', version: 2, loading: false },
     ],
     [
       'register',
@@ -745,4 +745,26 @@ it('keeps the first records untouched across a session', () => {
     state = rootReducer(state, action as Action);
   }
   expect(firsts).toStrictEqual(copies);
+});
+
+describe('loyalty status', () => {
+  it('keeps the known expiry and next level when a status comes without its level', () => {
+    const known = loyaltyReducer(undefined, {
+      type: LoyaltyActionTypes.GET_LOYALTY_STATUS_SUCCESS,
+      payload: {
+        balance: { cash: 1, points: 2 },
+        level: { current: 2, expire: '2031-02-03', next_level_amount_left: 20 },
+      },
+    } as never);
+    const next = loyaltyReducer(known, {
+      type: LoyaltyActionTypes.GET_LOYALTY_STATUS_SUCCESS,
+      payload: { balance: { cash: 5, points: 9 } },
+    } as never);
+    expect(next).toMatchObject({
+      balance: { cash: 5, points: 9 },
+      userLevel: 2,
+      expireDate: '2031-02-03',
+      nextLevel: 20,
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
-import { CoreActionTypes, RegisterActionTypes } from '../actions/types';
+import { CoreActionTypes, RegisterActionTypes } from './actionTypes';
 import type { InvitedGuest, RegisterState } from './types';
+import { isRecord } from '../decoders/isRecord';
 
 /** Fields a registration step reports; profile fields (`name`, `dob`) travel with them. */
 export type RegisterUpdate = Partial<RegisterState> & {
@@ -11,7 +12,7 @@ export type RegisterUpdate = Partial<RegisterState> & {
 
 export type RegisterAction =
   | { type: typeof RegisterActionTypes.GET_CONSENT_REQUEST }
-  | { type: typeof RegisterActionTypes.GET_CONSENT_SUCCESS; data: string; version: string }
+  | { type: typeof RegisterActionTypes.GET_CONSENT_SUCCESS; data: string; version: number | null }
   | { type: typeof RegisterActionTypes.GET_CONSENT_FAILURE }
   | { type: typeof RegisterActionTypes.REGISTER_UPDATE; payload: RegisterUpdate }
   | { type: typeof RegisterActionTypes.REGISTER_RESET }
@@ -35,7 +36,7 @@ export const initialRegisterState: RegisterState = {
   firebase_transaction_token: '',
   pincode: '',
   content: '',
-  version: '',
+  version: null,
   guestPhone: '',
   verified_email: false,
   loading: false,
@@ -62,7 +63,7 @@ export function registerReducer(
       return { ...state, firebase_transaction_token: action.payload };
     case RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION:
       // A snapshot without its register record must not leave the slice undefined.
-      return isRecord(action.register) ? action.register : state;
+      return isRecord(action.register) ? (action.register as RegisterState) : state;
     case RegisterActionTypes.SET_INVITED_GUEST:
       return {
         ...state,
@@ -78,8 +79,4 @@ export function registerReducer(
     default:
       return state;
   }
-}
-
-function isRecord(value: unknown): value is RegisterState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { CoreActionTypes } from '../actions/types';
+import { CoreActionTypes } from './actionTypes';
 import type { BarcodeCoupon, RewardEntry, RewardsState } from './types';
 
 export type RewardsAction =

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { TableActionTypes } from '../actions/types';
+import { TableActionTypes } from './actionTypes';
 import type { TableState } from './types';
 
 export type TableAction =

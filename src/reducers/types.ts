@@ -1,5 +1,5 @@
 // Records kept in the store's slices, and the server records they hold.
-import type { LocationRecord, OrderHistoryEntry, RewardEntry } from '../app/routeRecords';
+import type { LocationRecord, OrderHistoryEntry, RewardEntry } from '../navigation/routeRecords';
 
 export type { LocationRecord, OrderHistoryEntry, RewardEntry };
 
@@ -37,7 +37,8 @@ export interface RegisterState {
   /** The consent document (Markdown). */
   content: string;
   /** Version of the consent document. */
-  version: string;
+  /** The configured consent version (a number), null until the document loaded. */
+  version: number | null;
   guestPhone: string;
   verified_email: boolean;
   loading: boolean;
@@ -89,7 +90,7 @@ export interface MetadataState {
   dob: string;
   verificationToken: string;
   notificationToken: string;
-  consent_version: string;
+  consent_version: string | number;
   /** Marketing opt-in: 1 yes, 0 no (the server may send it as text); null until known. */
   optin: number | string | null;
   stats: UserStats;

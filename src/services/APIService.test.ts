@@ -1,22 +1,23 @@
-import { makeStore, type AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
-import { navigate } from '../app/navReducer';
+import { makeStore, type AppStore } from '../store/store';
+import { installStoreSession } from '../../test/thunkHarness';
+import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { splashScreenFake } from '../platform/splashScreen.fake';
-import { APIService, RequestNotSentError, resetApiServiceForTests } from './APIService';
-import { logger } from './logger';
+import { APIService, RequestNotSentError } from './APIService';
+import { logger } from '../logger/logger';
 import { HttpStatusError, resetHttpRequestForTests } from './httpRequest';
+import { installSession } from './session';
 import {
   installFetchStub,
   makeAccessToken,
   pathOf,
   type StubAnswer,
   type StubRequest,
-} from './testing/fetchStub';
+} from '../../test/fetchStub';
 
 const OLD = makeAccessToken(70001, { n: 'old' });
 const NEW = makeAccessToken(70001, { n: 'new' });
@@ -60,7 +61,7 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   store = signedInStore();
-  setStoreInstance(store);
+  installStoreSession(store);
   secureStorageFake.seed({
     credentials: JSON.stringify({ accessToken: OLD, refreshToken: 'rt-old' }),
   });
@@ -68,7 +69,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stub?.restore();
-  resetApiServiceForTests();
   resetHttpRequestForTests();
   jest.useRealTimers();
 });
@@ -329,5 +329,48 @@ describe('transport', () => {
     hang = false;
     alertsFake.press('Retry now');
     await expect(call).resolves.toEqual({ status: 'OK' });
+  });
+});
+
+describe('the session link', () => {
+  function handMadeLink(renew: () => Promise<string>) {
+    let access = OLD;
+    const link = {
+      accessToken: () => access,
+      refreshToken: () => 'rt-old',
+      renew: jest.fn(async () => (access = await renew())),
+      end: jest.fn(async (_toLogin: boolean) => undefined),
+      reportPushToken: () => false,
+    };
+    installSession(link);
+    return link;
+  }
+
+  it('is all the request layer knows of the session: tokens, renewal and its end', async () => {
+    const link = handMadeLink(async () => NEW);
+    stub = installFetchStub(r => (r.headers.Authorization === NEW ? { body: { ok: 1 } } : expired));
+    await expect(APIService({ url: '/x' })).resolves.toEqual({ ok: 1 });
+    expect(link.renew).toHaveBeenCalledTimes(1);
+    expect(link.end).not.toHaveBeenCalled();
+    expect(stub.calls.map(c => c.headers.Authorization)).toEqual([OLD, NEW]);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['the renewal fails', () => Promise.reject(new Error('refused'))],
+    ['the renewal brings no token', async () => ''],
+  ])('ends the session without opening the sign-in page when %s', async (_name, renew) => {
+    const link = handMadeLink(renew);
+    stub = installFetchStub(() => expired);
+    await expect(APIService({ url: '/x' })).resolves.toBeUndefined();
+    expect(link.end.mock.calls).toEqual([[false]]);
+  });
+
+  it('ends the session with the sign-in page when an unsigned request meets an expired token', async () => {
+    const link = handMadeLink(async () => NEW);
+    link.accessToken = () => '';
+    stub = installFetchStub(() => expired);
+    await expect(APIService({ url: '/x' })).resolves.toBeUndefined();
+    expect(link.end.mock.calls).toEqual([[true]]);
+    expect(link.renew).not.toHaveBeenCalled();
   });
 });

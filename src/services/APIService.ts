@@ -1,9 +1,9 @@
-import { StoreInstance } from '../app/storeInstance';
 import apiConstants from '../config/apiConstants';
 import { deviceInfo } from '../platform/deviceInfo';
-import { logout, relogin } from '../actions/sessionActions';
 import { httpRequest, type HttpResponse, type RequestBody } from './httpRequest';
-import { logger } from './logger';
+import { session, type SessionLink } from './session';
+import { logger } from '../logger/logger';
+import { isRecord } from '../decoders/isRecord';
 
 export { HttpStatusError, ConnectionLostError } from './httpRequest';
 
@@ -18,7 +18,7 @@ export interface ApiRequestOptions {
   urlWithDomain?: boolean;
   /** Whether the Authorization header is sent (true when absent). */
   withAuthorization?: boolean;
-  /** The token to send; when absent or empty the store's `auth.accessToken` is sent. */
+  /** The token to send; when absent or empty the session's access token is sent. */
   accessToken?: string | null;
 }
 
@@ -43,9 +43,6 @@ export class RequestNotSentError extends Error {
     this.name = 'RequestNotSentError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Codes 121 and 122 (as a number or as text) say that the access token has expired. */
 export function isExpiredTokenAnswer(data: unknown): boolean {
@@ -85,29 +82,29 @@ interface Attempt {
 
 // Requests that meet an expired token while a renewal with the same refresh token is running
 // wait for it: a second renewal with a refresh token the server has just replaced would fail
-// and sign out a member whose session was renewed a moment ago.
-const renewals = new Map<string, Promise<Renewal>>();
+// and sign out a member whose session was renewed a moment ago. Kept per installed session.
+const renewalsBySession = new WeakMap<SessionLink, Map<string, Promise<Renewal>>>();
 
 type Renewal = { accessToken: string } | { accessToken: null; notSent?: boolean };
 
-function renewTokens(): Promise<Renewal> {
-  const { refreshToken } = StoreInstance.getState().auth;
+function renewTokens(link: SessionLink): Promise<Renewal> {
+  const renewals = renewalsBySession.get(link) ?? new Map<string, Promise<Renewal>>();
+  renewalsBySession.set(link, renewals);
+  const refreshToken = link.refreshToken();
   const running = renewals.get(refreshToken);
   if (running) return running;
   const renewal = (async (): Promise<Renewal> => {
     try {
       if (refreshToken) {
-        const result = await StoreInstance.dispatch(relogin());
-        if (typeof result?.accessToken === 'string' && result.accessToken) {
-          return { accessToken: result.accessToken };
-        }
+        const accessToken = await link.renew();
+        if (typeof accessToken === 'string' && accessToken) return { accessToken };
       }
     } catch (error) {
       // Sent to the background on the way: the session is not at fault.
       if (error instanceof RequestNotSentError) return { accessToken: null, notSent: true };
       logger.warn('Token renewal failed', error);
     }
-    await StoreInstance.dispatch(logout(false));
+    await link.end(false);
     return { accessToken: null };
   })();
   renewals.set(refreshToken, renewal);
@@ -116,6 +113,7 @@ function renewTokens(): Promise<Renewal> {
 }
 
 async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unknown> {
+  const link = session();
   const address = options.urlWithDomain ? options.url : `${apiConstants.domain}${options.url}`;
   const toApi = isApiAddress(address);
   const headers: Record<string, string> = {
@@ -126,8 +124,7 @@ async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unkno
   let authorization = '';
   // The token goes only to the API's own origin, never to another server.
   if (options.withAuthorization !== false && toApi) {
-    authorization =
-      attempt.token || options.accessToken || StoreInstance.getState().auth.accessToken || '';
+    authorization = attempt.token || options.accessToken || link.accessToken() || '';
     headers.Authorization = authorization;
   }
 
@@ -145,19 +142,19 @@ async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unkno
   // Only the API's own answers may end or renew the session.
   if (toApi && isExpiredTokenAnswer(data) && !attempt.renewal) {
     if (!authorization) {
-      await StoreInstance.dispatch(logout());
+      await link.end(true);
       return undefined;
     }
     if (attempt.repeated) {
-      await StoreInstance.dispatch(logout(false));
+      await link.end(false);
       return undefined;
     }
     // Renewed by another request since this one left: send again with the new token.
-    const current = StoreInstance.getState().auth.accessToken;
+    const current = link.accessToken();
     if (usesStoreToken && current && current !== authorization) {
       return send(options, { token: current, repeated: true });
     }
-    const renewed = await renewTokens();
+    const renewed = await renewTokens(link);
     if (renewed.accessToken) return send(options, { token: renewed.accessToken, repeated: true });
     if ('notSent' in renewed && renewed.notSent) throw new RequestNotSentError();
     return undefined;
@@ -186,10 +183,6 @@ export function APIService(options: ApiRequestOptions): Promise<unknown> {
 /** The token renewal's own request: an expired-token answer to it is a plain failure. */
 export function sendRenewalRequest(options: ApiRequestOptions): Promise<unknown> {
   return send(options, { renewal: true });
-}
-
-export function resetApiServiceForTests() {
-  renewals.clear();
 }
 
 export default APIService;

@@ -1,6 +1,6 @@
 import { crashReportingFake } from '../platform/crashReporting.fake';
 import { keySdkFake } from '../platform/keySdk.fake';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 import { CREDENTIALS_TYPE_ERROR, Env, Events, PlendoKeys, switchOffAllKeys } from './PlendoKeys';
 
 const CREDENTIALS = {

@@ -5,7 +5,7 @@ import {
   type KeySdkCredentials,
   type KeySdkSubscription,
 } from '../platform/keySdk';
-import { logger, reportCrashMessage } from './logger';
+import { logger, reportCrashMessage } from '../logger/logger';
 
 export type { AvailableRoom, KeySdkCredentials, KeySdkSubscription } from '../platform/keySdk';
 

@@ -1,10 +1,10 @@
-import type { AppStore } from '../app/store';
-import { setStoreInstance } from '../app/storeInstance';
+import type { AppStore } from '../store/store';
+import { installStoreSession } from '../../test/thunkHarness';
 import { analyticsFake } from '../platform/analytics.fake';
 import { messagingFake } from '../platform/messaging.fake';
 import PushService, { CHANNEL_ID } from './PushService';
-import { logger } from './logger';
-import { makeRecordingStore } from './testing/recordingStore';
+import { logger } from '../logger/logger';
+import { makeRecordingStore } from '../../test/recordingStore';
 
 let store: AppStore;
 let dispatched: string[];
@@ -19,7 +19,7 @@ beforeAll(() => logger.setLevel('error'));
 
 beforeEach(() => {
   ({ store, types: dispatched } = makeRecordingStore());
-  setStoreInstance(store);
+  installStoreSession(store);
 });
 
 afterEach(() => PushService.resetForTests());

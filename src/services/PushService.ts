@@ -1,8 +1,7 @@
-import { StoreInstance } from '../app/storeInstance';
-import { setNotificationToken } from '../actions/memberActions';
 import { messaging, type PushMessage, type Unsubscribe } from '../platform/messaging';
 import { FirebaseSetAnalyticsCollectionEnabled } from './analytics';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
+import { session } from './session';
 
 /** Every message is shown under this id, so a new one takes the place of the one before. */
 export const NOTIFICATION_ID = '1';
@@ -87,10 +86,7 @@ export default class PushService {
   }
 
   _reportDeviceToken(token: string | null | undefined): boolean {
-    const { auth, metadata } = StoreInstance.getState();
-    if (!token || token === metadata.notificationToken || !auth.isLoggedIn) return false;
-    StoreInstance.dispatch(setNotificationToken(token));
-    return true;
+    return Boolean(token) && session().reportPushToken(token as string);
   }
 
   async _displayNotification(message: PushMessage | null | undefined): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { analytics, type AnalyticsParams } from '../platform/analytics';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 
 // The service is taken once, when this module is first loaded.
 const service = analytics;

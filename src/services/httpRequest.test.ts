@@ -1,8 +1,8 @@
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 import { HttpStatusError, httpRequest, resetHttpRequestForTests } from './httpRequest';
-import { installFetchStub } from './testing/fetchStub';
+import { installFetchStub } from '../../test/fetchStub';
 
 let stub: ReturnType<typeof installFetchStub>;
 

@@ -2,7 +2,7 @@ import { alerts } from '../platform/alerts';
 import { appState } from '../platform/appState';
 import { splashScreen } from '../platform/splashScreen';
 import { FirebaseTrackEvent } from './analytics';
-import { logger } from './logger';
+import { logger } from '../logger/logger';
 
 export const DEFAULT_TIMEOUT_MS = 15000;
 

@@ -2,17 +2,20 @@
 // the control paths that expire or hand out tokens.
 import crypto from 'node:crypto';
 import {
-  authenticateMember,
-  authenticateToken,
-  expireAccessTokens,
   findMemberByEmail,
   findMemberById,
   findMemberByPhone,
-  issueTokens,
   memberRecord,
-  renewTokens,
   seedMemberState,
 } from '../fixtures/members.mjs';
+import {
+  authenticateMember,
+  authenticateToken,
+  expireAccessTokens,
+  issueTokens,
+  renewTokens,
+  seedTokenState,
+} from '../tokens.mjs';
 
 const bad = (message, code = 400) => ({ status: 400, body: { status: 'ERROR', code, message } });
 
@@ -22,6 +25,7 @@ const CONFIRMED_FIELDS = ['phone', 'pincode'];
 export function register(app) {
   app.seed(state => {
     seedMemberState(state);
+    seedTokenState(state);
     state.profileCodes = []; // { token, code, memberId, field, value, phone, at }
   });
 

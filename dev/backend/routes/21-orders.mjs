@@ -1,6 +1,7 @@
 // The member's order data on the restaurant service: stats, history, receipts (shown and sent
 // by e-mail) and the open-order check.
-import { authenticateMember, findMemberById } from '../fixtures/members.mjs';
+import { findMemberById } from '../fixtures/members.mjs';
+import { authenticateMember } from '../tokens.mjs';
 
 const notFound = message => ({ status: 400, body: { status: 'ERROR', code: 404, message } });
 

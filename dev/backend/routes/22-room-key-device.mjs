@@ -1,7 +1,7 @@
 // The room-key service's joiner device: an invited guest (or member) gets a device id for the
 // digital-key SDK.
 import crypto from 'node:crypto';
-import { authenticateToken } from '../fixtures/members.mjs';
+import { authenticateToken } from '../tokens.mjs';
 
 export function register(app) {
   app.seed(state => {

@@ -1,7 +1,7 @@
 // The venue list, the recently visited venues and the venue pictures.
 import zlib from 'node:zlib';
 import { APP_ID, areas, pictureColours, recentVenueIds, venues } from '../fixtures/venues.mjs';
-import { authenticateMember } from '../fixtures/members.mjs';
+import { authenticateMember } from '../tokens.mjs';
 
 const refuse = (status, message, code) => ({ status, body: { status: 'ERROR', code, message } });
 

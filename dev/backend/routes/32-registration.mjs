@@ -2,12 +2,8 @@
 // without an account), the legacy e-mail check with its activation e-mail, and the consent
 // documents. SMS codes are printed and readable through the control API.
 import crypto from 'node:crypto';
-import {
-  createMember,
-  findMemberByPhone,
-  issueGuestTokens,
-  issueTokens,
-} from '../fixtures/members.mjs';
+import { createMember, findMemberByPhone } from '../fixtures/members.mjs';
+import { issueGuestTokens, issueTokens } from '../tokens.mjs';
 import {
   SMS_CODE_TTL_MS,
   consentFirstTime,

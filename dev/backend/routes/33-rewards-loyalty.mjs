@@ -1,5 +1,5 @@
 // The loyalty list behind the rewards screens, and the member's loyalty status and history.
-import { authenticateMember } from '../fixtures/members.mjs';
+import { authenticateMember } from '../tokens.mjs';
 import { loyaltyHistory, loyaltyStatus, LOYALTY_STATUS_SHAPES } from '../fixtures/loyalty.mjs';
 import { REWARD_LIST_MODES, rewardList } from '../fixtures/rewards.mjs';
 

@@ -1,6 +1,6 @@
 // The people a room key is shared with, per key holder. Every token the double issued
 // (member or invited guest) holds a list, which starts from the seeded guests.
-import { authenticateToken } from '../fixtures/members.mjs';
+import { authenticateToken } from '../tokens.mjs';
 import { keyGuests } from '../fixtures/registration.mjs';
 
 const PATH = '/virtual-room-keys/api/v1/shared';

@@ -1,6 +1,6 @@
 // Account deletion on the privacy service: the request is recorded; the deletion itself
 // follows within 30 days, so the member stays until then.
-import { authenticateMember } from '../fixtures/members.mjs';
+import { authenticateMember } from '../tokens.mjs';
 
 export function register(app) {
   app.seed(state => {

@@ -1,7 +1,7 @@
 // The dine-in service's side of the wallet: the configuration the pay-at-table module runs with,
 // and each member's stored means of payment and gift cards. Apple Pay registered from the
 // payment sheet joins the member's list.
-import { authenticateMember, authenticateToken } from '../fixtures/members.mjs';
+import { authenticateMember, authenticateToken } from '../tokens.mjs';
 
 const bad = message => ({ status: 400, body: { status: 'ERROR', code: 400, message } });
 

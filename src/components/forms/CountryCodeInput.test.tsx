@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CountryCodeInput, type CountryCodeInputHandle } from './CountryCodeInput';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 
 const GB = '\u{1F1EC}\u{1F1E7}';
@@ -52,12 +52,28 @@ describe('CountryCodeInput', () => {
     expect(ref.current?.isValidNumber()).toBe(true);
   });
 
-  it('starts an empty number on the country code and reports every change', () => {
+  it('reports nothing when an empty field gets the focus', () => {
+    const onText = jest.fn();
+    render(<Owner onText={onText} />);
+    fireEvent(number(), 'focus');
+    expect(onText).not.toHaveBeenCalled();
+    expect(number().props.value).toBe('');
+  });
+
+  it('reads a national number with its trunk prefix as the country’s number, as typed', () => {
     const onText = jest.fn();
     const ref = createRef<CountryCodeInputHandle>();
     render(<Owner onText={onText} fieldRef={ref} />);
-    fireEvent(number(), 'focus');
-    expect(number().props.value).toBe('+44');
+    for (const typed of ['0', '07', '07911', '07911 123456']) fireEvent.changeText(number(), typed);
+    expect(onText).toHaveBeenLastCalledWith('+447911123456');
+    expect(number().props.value).toBe('07911 123456');
+    expect(ref.current?.isValidNumber()).toBe(true);
+  });
+
+  it('reports every change', () => {
+    const onText = jest.fn();
+    const ref = createRef<CountryCodeInputHandle>();
+    render(<Owner onText={onText} fieldRef={ref} />);
     fireEvent.changeText(number(), '+44 7400 123456');
     expect(onText).toHaveBeenLastCalledWith('+447400123456');
     expect(ref.current?.isValidNumber()).toBe(true);
@@ -77,6 +93,7 @@ describe('CountryCodeInput', () => {
     const ref = createRef<CountryCodeInputHandle>();
     const onText = jest.fn();
     render(<Owner fieldRef={ref} onText={onText} />);
+    fireEvent.changeText(number(), '201 555 0123');
     const focus = jest.spyOn(
       screen.UNSAFE_getAllByType(TextInput)[0].instance as TextInput,
       'focus',
@@ -86,7 +103,10 @@ describe('CountryCodeInput', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'united st');
     fireEvent.press(screen.getByLabelText('United States'));
     expect(ref.current?.getISOCode()).toBe('us');
-    expect(onText).toHaveBeenLastCalledWith('+1');
+    // What was typed stays, now read as a number of the United States.
+    expect(number().props.value).toBe('201 555 0123');
+    expect(onText).toHaveBeenLastCalledWith('+12015550123');
+    expect(ref.current?.isValidNumber()).toBe(true);
     expect(focus).toHaveBeenCalled();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
   });

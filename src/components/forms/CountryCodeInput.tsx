@@ -54,16 +54,22 @@ export function CountryCodeInput({
   ref,
 }: CountryCodeInputProps) {
   const [country, setCountry] = useState(configuredCountry);
+  // What the field shows: the text as typed (or as the owner set it).
   const [text, setText] = useState(value ?? '');
   const [listOpen, setListOpen] = useState(false);
   const field = useRef<TextInput>(null);
-  // The latest country and number, for handlers and the handle between drawings.
-  const current = useRef({ country, text });
+  // The latest country, shown text and the international number it stands for, for
+  // handlers and the handle between drawings.
+  const current = useRef({ country, text, number: value ?? '' });
 
-  const report = (next: string) => {
-    setText(next);
-    current.current.text = next;
-    onChangeText?.(next);
+  const show = (typed: string) => {
+    setText(typed);
+    current.current.text = typed;
+  };
+
+  const report = (number: string) => {
+    current.current.number = number;
+    onChangeText?.(number);
   };
 
   const chooseCountry = (code: string) => {
@@ -80,15 +86,17 @@ export function CountryCodeInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Follow a number the owner sets later (an invited guest's number).
+  // Follow a number the owner sets later (an invited guest's number); the owner handing
+  // back the number this field reported leaves the typed text alone.
   useEffect(() => {
-    if (value !== undefined && value !== current.current.text) {
-      current.current.text = value;
-      setText(value);
+    if (value !== undefined && value !== current.current.number) {
+      current.current.number = value;
+      show(value);
     }
   }, [value]);
 
   const change = (raw: string) => {
+    show(raw);
     const next = normalisePhoneText(raw, current.current.country);
     const recognised = countryOfNumber(next);
     if (recognised && callingCodeOf(recognised) !== callingCodeOf(current.current.country)) {
@@ -97,21 +105,19 @@ export function CountryCodeInput({
     report(next);
   };
 
-  // An empty field starts on its country's calling code, so the digits typed follow it.
-  const prefill = () => {
-    if (current.current.text === '') {
-      const code = callingCodeOf(current.current.country);
-      if (code) report(`+${code}`);
-    }
+  const clearInput = () => {
+    show('');
+    report('');
   };
-
-  const clearInput = () => report('');
 
   const phone: PhoneFieldHandle = {
     focus: () => field.current?.focus(),
-    isValidNumber: () => isValidPhoneNumber(current.current.text, current.current.country),
+    isValidNumber: () => isValidPhoneNumber(current.current.number, current.current.country),
     getISOCode: () => current.current.country,
-    setValue: next => report(normalisePhoneText(next, current.current.country)),
+    setValue: next => {
+      show(next);
+      report(normalisePhoneText(next, current.current.country));
+    },
     selectCountry: chooseCountry,
   };
 
@@ -122,11 +128,13 @@ export function CountryCodeInput({
     phone,
   }));
 
+  // The typed text stays; a number typed in national form is read anew for the country.
   const selectFromList = (code: string) => {
     setListOpen(false);
     chooseCountry(code);
-    const calling = callingCodeOf(code);
-    if (calling) report(`+${calling}`);
+    const { text: typed, number } = current.current;
+    const next = normalisePhoneText(typed, current.current.country);
+    if (next !== number) report(next);
     field.current?.focus();
   };
 
@@ -146,7 +154,6 @@ export function CountryCodeInput({
           ref={field}
           value={text}
           onChangeText={change}
-          onFocus={prefill}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Input, type InputHandle } from './Input';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 
 const field = () => screen.UNSAFE_getByType(TextInput);

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import { MyTouchableOpacity } from '../MyTouchableOpacity';
 
 export interface MyDatePickerProps {

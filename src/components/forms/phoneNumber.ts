@@ -1,4 +1,5 @@
 import {
+  AsYouType,
   getCountries,
   getCountryCallingCode,
   parsePhoneNumberFromString,
@@ -70,14 +71,22 @@ export function filterCountries(countries: readonly Country[], query: string): C
 }
 
 /**
- * The field's text after an edit: always international. A leading "+" and digits are
- * kept (spaces and other marks dropped); digits typed without "+" are taken as a
- * number of the field's country.
+ * The number the field's text stands for: always international. A leading "+" and digits
+ * are kept (spaces and other marks dropped); digits typed without "+" are read as a number
+ * of the field's country by the phone library, so a national trunk prefix ("07911 123456"
+ * in the United Kingdom) is dropped as the country's own dialling rules say.
  */
 export function normalisePhoneText(raw: string, country: string): string {
   const digits = raw.replace(/\D/g, '');
   if (raw.trimStart().startsWith('+')) return `+${digits}`;
   if (!digits) return '';
+  const countryCode = toCountryCode(country);
+  if (countryCode) {
+    const typed = new AsYouType(countryCode);
+    typed.input(digits);
+    const number = typed.getNumber()?.number;
+    if (number) return number;
+  }
   return `+${callingCodeOf(country) ?? ''}${digits}`;
 }
 

@@ -2,12 +2,12 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import { MyDatePicker } from './MyDatePicker';
 import { MyPicker } from './MyPicker';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,

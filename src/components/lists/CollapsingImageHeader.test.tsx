@@ -9,7 +9,7 @@ import {
 } from './CollapsingImageHeader';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

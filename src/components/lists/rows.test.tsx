@@ -5,7 +5,7 @@ import { ListDetailsItem, ListHeader, NoResults } from './ListRows';
 import { ListItem, ListLabel, ListSection, ListValue } from './SettingsRows';
 
 jest.mock('../../config/appConfiguration', () =>
-  require('../testing/themeFixture').configurationModule(),
+  require('../../../test/themeFixture').configurationModule(),
 );
 
 const flat = (el: { props: { style?: unknown } }) =>

@@ -1,22 +1,23 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import FirebaseEmailConfirmation, {
   METADATA_STATE_KEY,
   REGISTER_STATE_KEY,
   isConfirmed,
 } from './FirebaseEmailConfirmation';
-import { makeStore, type AppStore } from '../../app/store';
-import { setStoreInstance } from '../../app/storeInstance';
+import { makeStore, type AppStore } from '../../store/store';
+import { installStoreSession } from '../../../test/thunkHarness';
+import { installFetchStub, readRequest } from '../../../test/fetchStub';
 import { setFirebaseToken } from '../../actions/registerActions';
 import { logout } from '../../actions/sessionActions';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
 import { realtimeDatabaseFake } from '../../platform/realtimeDatabase.fake';
 import { secureStorageFake } from '../../platform/secureStorage.fake';
 import { storageFake } from '../../platform/storage.fake';
-import { snapshotFromWire } from '../../platform/realtimeDatabase.types';
-import { logger } from '../../services/logger';
+import { snapshotFromWire } from '../../platform/realtimeDatabase.shared';
+import { logger } from '../../logger/logger';
+import { renderInStore } from '../../../test/renderWithStore';
 
 const NODE = 'email_confirmation/u-77';
 
@@ -24,6 +25,7 @@ const NODE = 'email_confirmation/u-77';
 const payload = Buffer.from(JSON.stringify({ sub: { id: 42 } })).toString('base64url');
 const ACCESS_TOKEN = `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`;
 
+let stub: ReturnType<typeof installFetchStub>;
 type Answer = { status?: number; body: unknown };
 let answers: Record<string, Answer>;
 let requests: Array<{ method: string; path: string; body: unknown }>;
@@ -43,22 +45,14 @@ beforeEach(() => {
     body: { status: 'OK', metadata: { name: 'Ada', consent_version: '' } },
   });
   answer('GET', '/files/consent-first-time.md', { body: '# Terms\n\nBe kind.' });
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const method = (init?.method ?? 'GET').toUpperCase();
-    requests.push({
-      method,
-      path: url.pathname,
-      body: init?.body ? JSON.parse(String(init.body)) : null,
-    });
-    const reply = answers[`${method} ${url.pathname}`] ?? {
-      status: 404,
-      body: { status: 'ERROR' },
-    };
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { status: reply.status ?? 200, text: async () => text } as Response;
-  }) as typeof fetch;
+  stub = installFetchStub(request => {
+    const { method, path, body } = readRequest(request);
+    requests.push({ method, path, body });
+    return answers[`${method} ${path}`] ?? { status: 404, body: { status: 'ERROR' } };
+  });
 });
+
+afterEach(() => stub.restore());
 
 const signIns = () => requests.filter(r => r.path === '/users/api/v1/login/verified-token');
 const top = (store: AppStore) => store.getState().nav.routes[store.getState().nav.index].name;
@@ -77,13 +71,12 @@ const pendingMetadata = {
 };
 
 async function mount(store = makeStore()) {
-  setStoreInstance(store);
-  render(
-    <Provider store={store}>
-      <FirebaseEmailConfirmation>
-        <Text>navigator</Text>
-      </FirebaseEmailConfirmation>
-    </Provider>,
+  installStoreSession(store);
+  renderInStore(
+    store,
+    <FirebaseEmailConfirmation>
+      <Text>navigator</Text>
+    </FirebaseEmailConfirmation>,
   );
   await settle();
   return store;
@@ -309,11 +302,10 @@ describe('FirebaseEmailConfirmation', () => {
 
   it('stops watching when unmounted', async () => {
     const store = makeStore();
-    setStoreInstance(store);
-    const view = render(
-      <Provider store={store}>
-        <FirebaseEmailConfirmation>{null}</FirebaseEmailConfirmation>
-      </Provider>,
+    installStoreSession(store);
+    const view = renderInStore(
+      store,
+      <FirebaseEmailConfirmation>{null}</FirebaseEmailConfirmation>,
     );
     await settle();
     await act(async () => void store.dispatch(setFirebaseToken('u-77')));

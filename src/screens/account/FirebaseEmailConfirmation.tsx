@@ -4,11 +4,12 @@ import AppConfiguration from '../../config/appConfiguration';
 import { realtimeDatabase, type DataSnapshot } from '../../platform/realtimeDatabase';
 import { secureStorage } from '../../platform/secureStorage';
 import { storage } from '../../platform/storage';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../store/store';
 import Actions from '../../actions';
 import { clearPendingRegistration } from '../../actions/registerActions';
+import { isRecord } from '../../decoders/isRecord';
 
 // While an e-mail confirmation is pending, the registration progress (`metadata` and
 // `register` slices, which hold the verified phone token) is kept in the protected storage,
@@ -25,9 +26,6 @@ export const microservicesFirebaseApp = firebaseOptions
   : realtimeDatabase.app('[DEFAULT]');
 
 const confirmationPath = (token: string) => `email_confirmation/${token}/`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether a snapshot of the confirmation node (or of one of its children) says the address

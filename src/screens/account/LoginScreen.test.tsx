@@ -9,19 +9,19 @@ import {
   LINK_FADE_MS,
   LOGO_SLIDE_MS,
 } from './LandingFrame';
-import { navigate } from '../../app/navReducer';
+import { navigate } from '../../navigation/navReducer';
 import { analytics } from '../../platform/analytics.fake';
 import { secureStorageFake } from '../../platform/secureStorage.fake';
 import { sessionManagerFake } from '../../platform/sessionManager.fake';
-import { logger } from '../../services/logger';
+import { logger } from '../../logger/logger';
 import {
   MEMBER,
   eventLog,
-  renderWithStore,
   startHarness,
   withRegister,
   type StepHarness,
-} from './testing/registrationHarness';
+} from '../../../test/registrationHarness';
+import { renderInStore } from '../../../test/renderWithStore';
 
 // Animated values are only followed in JavaScript without the native driver.
 jest.mock('../../components/layout', () => ({
@@ -38,7 +38,7 @@ afterEach(() => h?.restore());
 function mount(register = {}, extra = {}) {
   h = startHarness({ ...withRegister(register), ...extra });
   h.store.dispatch(navigate('Login'));
-  return renderWithStore(h.store, <LoginScreen />);
+  return renderInStore(h.store, <LoginScreen />);
 }
 
 const routes = () => h.store.getState().nav.routes.map(r => r.name);

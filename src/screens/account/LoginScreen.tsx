@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../actions';
-import { navigate } from '../../app/navReducer';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { navigate } from '../../navigation/navReducer';
+import { useAppDispatch, useAppSelector } from '../../store/store';
 import AppStyle from '../../components/AppStyle';
 import { MyButton, MyText } from '../../components/WidgetKit';
 import { FirebaseTrackEvent, analyticsTracker } from '../../services/analytics';

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import SocialLoginScreen, { PROVIDER_BUTTONS } from './SocialLoginScreen';
-import { makeStore, type AppStore } from '../../app/store';
-import { navigate } from '../../app/navReducer';
+import { makeStore, type AppStore } from '../../store/store';
+import { navigate } from '../../navigation/navReducer';
 import AppConfiguration from '../../config/appConfiguration';
 import { alertsFake } from '../../platform/alerts.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { crashReportingFake } from '../../platform/crashReporting.fake';
 import { identityClientFake } from '../../platform/identityClient.fake';
+import { renderInStore } from '../../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
@@ -21,11 +21,7 @@ let store: AppStore;
 function mount() {
   store = makeStore();
   store.dispatch(navigate('SocialLogin'));
-  return render(
-    <Provider store={store}>
-      <SocialLoginScreen />
-    </Provider>,
-  );
+  return renderInStore(store, <SocialLoginScreen />);
 }
 
 const stack = () => store.getState().nav.routes.map(r => r.name);

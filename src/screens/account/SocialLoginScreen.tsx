@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Actions } from '../../actions';
-import { navigate } from '../../app/navReducer';
-import { useAppDispatch } from '../../app/store';
+import { navigate } from '../../navigation/navReducer';
+import { useAppDispatch } from '../../store/store';
 import { MyButton, MyImage, MyText } from '../../components/WidgetKit';
 import { theme } from '../../components/styleLookup';
 import AppConfiguration, {
@@ -10,7 +10,7 @@ import AppConfiguration, {
   type StyleRecord,
 } from '../../config/appConfiguration';
 import { alerts } from '../../platform/alerts';
-import { reportCrashMessage } from '../../services/logger';
+import { reportCrashMessage } from '../../logger/logger';
 import { identityClient, type FederatedProvider } from '../../platform/identityClient';
 import { toAuthFailure } from '../../platform/identityClient.shared';
 import { FirebaseTrackEvent, analyticsTracker } from '../../services/analytics';

@@ -70,7 +70,18 @@ export function TutorialModal({ visible, onClose }: TutorialModalProps) {
     [pages],
   );
 
+  // The page is the one the pager settles on: a drag half-way across is not a page change.
+  const settledPage = (event: NativeSyntheticEvent<NativeScrollEvent>): number | null => {
+    if (pageWidth <= 0) return null;
+    const position = event.nativeEvent.contentOffset.x / pageWidth;
+    const nearest = Math.round(position);
+    return Math.abs(position - nearest) < 0.01 ? nearest : null;
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settled = settledPage(event);
+    if (settled !== null) changePage(settled);
+  };
+  const onSettle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth > 0) changePage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
   };
 
@@ -102,6 +113,7 @@ export function TutorialModal({ visible, onClose }: TutorialModalProps) {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
+            onMomentumScrollEnd={onSettle}
             scrollEventThrottle={16}
             testID="tour-pager"
           >

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import { navigate } from '../../app/navReducer';
-import type { WebViewParams } from '../../app/routes';
-import type { AppStore } from '../../app/store';
+import { navigate } from '../../navigation/navReducer';
+import type { WebViewParams } from '../../navigation/routes';
+import type { AppStore } from '../../store/store';
 
 /** What these pages need of the navigation: one back step, and opening a web page. */
 export interface PageNavigation {

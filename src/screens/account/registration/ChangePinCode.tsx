@@ -4,10 +4,10 @@ import AppStyle from '../../../components/AppStyle';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText, MyTouchableOpacity, Section, Spinner } from '../../../components/WidgetKit';
 import { Input, type InputHandle } from '../../../components/forms/FormFields';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 
 export const PIN_LENGTH = 4;

@@ -1,16 +1,18 @@
 import React from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform, StyleSheet, type TextStyle } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Consent, { consentMarkdown, isOpenableLink } from './Consent';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { installStoreSession } from '../../../../test/thunkHarness';
+import { installFetchStub, readRequest } from '../../../../test/fetchStub';
 import { initialAuthState } from '../../../reducers';
 import { getStyleRecord, resolveTextRecord } from '../../../components/styleLookup';
 import { linksFake } from '../../../platform/links.fake';
 import { analyticsTracker } from '../../../services/analytics';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
+import { renderInStore } from '../../../../test/renderWithStore';
 
+let stub: ReturnType<typeof installFetchStub>;
 type Reply = { status?: number; body: unknown };
 type Route = Reply | (() => Promise<Reply>);
 let routes: Record<string, Route>;
@@ -18,7 +20,10 @@ let requests: Array<{ method: string; path: string; body: Record<string, unknown
 
 const FIRST_TIME = '/files/consent-first-time.md';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stub.restore();
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -28,20 +33,12 @@ beforeEach(() => {
     'POST /users/api/v1/user/metadata': { body: { status: 'OK' } },
     'GET /users/api/v1/user': { body: { status: 'OK', metadata: { name: 'Ada' } } },
   };
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const method = (init?.method ?? 'GET').toUpperCase();
-    requests.push({
-      method,
-      path: url.pathname,
-      body: init?.body ? JSON.parse(String(init.body)) : null,
-    });
-    const route = routes[`${method} ${url.pathname}`];
-    const reply =
-      typeof route === 'function' ? await route() : (route ?? { status: 404, body: {} });
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { status: reply.status ?? 200, text: async () => text } as Response;
-  }) as typeof fetch;
+  stub = installFetchStub(async request => {
+    const { method, path, body } = readRequest(request);
+    requests.push({ method, path, body });
+    const route = routes[`${method} ${path}`];
+    return typeof route === 'function' ? await route() : (route ?? { status: 404, body: {} });
+  });
 });
 
 async function show(document?: string) {
@@ -49,12 +46,8 @@ async function show(document?: string) {
   const store: AppStore = makeStore({
     auth: { ...initialAuthState, isLoggedIn: true, accessToken: 'at-1', refreshToken: 'rt-1' },
   });
-  setStoreInstance(store);
-  render(
-    <Provider store={store}>
-      <Consent />
-    </Provider>,
-  );
+  installStoreSession(store);
+  renderInStore(store, <Consent />);
   await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
   return store;
 }
@@ -132,6 +125,26 @@ describe('Consent', () => {
     ]);
   });
 
+  it('sends an image inside a link through the same allow-list', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await show(
+      '[![blocked](https://fenmoor.example/a.png)](javascript:alert(1))\n\n' +
+        '[![allowed](https://fenmoor.example/b.png)](https://fenmoor.example/spa)',
+    );
+    fireEvent.press(screen.getByLabelText('blocked'));
+    fireEvent.press(screen.getByLabelText('allowed'));
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(linksFake.opened).toEqual(['https://fenmoor.example/spa']);
+  });
+
+  it('renders a document with a long run of blanks before a line break at once', async () => {
+    // The Markdown parser once took seconds for each such line (quadratic in its length).
+    const long = `Terms${' '.repeat(160000)}x  \nEnd of terms`;
+    await show(long);
+    expect(screen.getByText(/End of terms/)).toBeTruthy();
+  });
+
   it('gives every list item a bullet, numbered lists too', async () => {
     await show('- Quiet **after** ten\n\n1. Check out by noon\n2. Return the key');
     expect(screen.getAllByText('\u2022')).toHaveLength(3);
@@ -146,7 +159,7 @@ describe('Consent', () => {
     await act(async () => new Promise(resolve => setTimeout(resolve, 0)));
 
     const post = requests.find(r => r.path === '/users/api/v1/user/metadata');
-    expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ consent_version: '1.7' });
+    expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ consent_version: 1.7 });
     expect(track).toHaveBeenCalledWith('Term and Privacy Register', 'Accept Consent');
     const nav = store.getState().nav;
     expect(nav.routes.map(r => r.name)).toEqual(['Home']);

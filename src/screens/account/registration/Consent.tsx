@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +15,7 @@ import {
   useAppSelector,
   type AppDispatch,
   type AppThunk,
-} from '../../../app/store';
+} from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { MyButton, MyText, Section, Spinner } from '../../../components/WidgetKit';
 import {
@@ -24,13 +25,13 @@ import {
   withoutPlatformRecords,
 } from '../../../components/styleLookup';
 import Actions from '../../../actions';
-import { RegisterActionTypes } from '../../../actions/types';
+import { RegisterActionTypes } from '../../../reducers/actionTypes';
 import { links } from '../../../platform/links';
 import { analyticsTracker } from '../../../services/analytics';
 import { CONNECTION_ALERT } from '../../../services/httpRequest';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 const LINE_HEIGHT = 20;
 
@@ -99,6 +100,16 @@ export const consentRules: RenderRules = {
   heading4: heading(4),
   heading5: heading(5),
   heading6: heading(6),
+  // A link around block content (an image inside a link) is drawn apart from plain links.
+  blocklink: (node: ASTNode, children: ReactNode[]) => (
+    <Pressable
+      key={node.key}
+      accessibilityRole="link"
+      onPress={() => openLink(node.attributes.href)}
+    >
+      {children}
+    </Pressable>
+  ),
   link: (node: ASTNode) => (
     <Text key={node.key} accessibilityRole="link" onPress={() => openLink(node.attributes.href)}>
       <MyText type="link" style={styles.line}>
@@ -188,7 +199,15 @@ export default function Consent(props: ConsentProps) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <Section style={styles.document}>
           {load === 'loaded' && content ? (
-            <Markdown rules={consentRules} style={documentStyles()}>
+            <Markdown
+              rules={consentRules}
+              style={documentStyles()}
+              onLinkPress={href => {
+                // Any link the rules above do not draw goes through the same allow-list.
+                openLink(href);
+                return false;
+              }}
+            >
               {consentMarkdown(content)}
             </Markdown>
           ) : null}

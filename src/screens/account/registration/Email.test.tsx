@@ -1,16 +1,18 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Email from './Email';
 import VerifyEmail from './VerifyEmail';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { installStoreSession } from '../../../../test/thunkHarness';
+import { installFetchStub, readRequest } from '../../../../test/fetchStub';
 import { initialAuthState, initialRegisterState } from '../../../reducers';
 import { alertsFake } from '../../../platform/alerts.fake';
 import { analyticsFake } from '../../../platform/analytics.fake';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
+import { renderInStore } from '../../../../test/renderWithStore';
 
+let stub: ReturnType<typeof installFetchStub>;
 type Reply = { status?: number; body: unknown };
 let routes: Record<string, Reply>;
 let requests: Array<{
@@ -34,24 +36,17 @@ beforeEach(() => {
     'POST /users/api/v1/legacy/email/send': { body: { status: 'OK', user: { id: 'lg_1' } } },
     'POST /users/api/v1/user/metadata': { body: { status: 'OK' } },
   };
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const method = (init?.method ?? 'GET').toUpperCase();
-    requests.push({
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      body: init?.body ? JSON.parse(String(init.body)) : null,
-    });
-    const reply = routes[`${method} ${url.pathname}`] ?? { status: 404, body: {} };
-    return {
-      status: reply.status ?? 200,
-      text: async () => JSON.stringify(reply.body),
-    } as Response;
-  }) as typeof fetch;
+  stub = installFetchStub(request => {
+    const read = readRequest(request);
+    requests.push(read);
+    return routes[`${read.method} ${read.path}`] ?? { status: 404, body: {} };
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stub.restore();
+  jest.restoreAllMocks();
+});
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 0)));
 
@@ -62,7 +57,7 @@ function storeAt(swipe: number, signedIn = false): AppStore {
       ? { ...initialAuthState, isLoggedIn: true, accessToken: 'at', refreshToken: 'rt' }
       : initialAuthState,
   });
-  setStoreInstance(store);
+  installStoreSession(store);
   return store;
 }
 
@@ -78,11 +73,7 @@ const borderColor = () =>
 describe('Email in the registration', () => {
   it('refuses an invalid address with the error look, an alert and its events', async () => {
     const store = storeAt(2);
-    render(
-      <Provider store={store}>
-        <Email {...store.getState().register} />
-      </Provider>,
-    );
+    renderInStore(store, <Email {...store.getState().register} />);
     const validBorder = borderColor();
     await typeAndSubmit('guest@fenmoor');
 
@@ -99,11 +90,7 @@ describe('Email in the registration', () => {
   it('sends a legacy address on to the confirmation step', async () => {
     routes['GET /users/api/v1/legacy/email'] = { body: { status: 'OK', state: { exists: true } } };
     const store = storeAt(2);
-    render(
-      <Provider store={store}>
-        <Email {...store.getState().register} />
-      </Provider>,
-    );
+    renderInStore(store, <Email {...store.getState().register} />);
     await typeAndSubmit('ada+stay@fenmoor.com');
 
     expect(requests[0].query.get('email')).toBe('ada+stay@fenmoor.com');
@@ -118,11 +105,7 @@ describe('Email in the registration', () => {
 
   it('creates the account of a new address and signs it in without leaving the registration', async () => {
     const store = storeAt(2);
-    render(
-      <Provider store={store}>
-        <Email {...store.getState().register} />
-      </Provider>,
-    );
+    renderInStore(store, <Email {...store.getState().register} />);
     await typeAndSubmit('new@fenmoor.com');
 
     const signIn = requests.find(r => r.path === '/users/api/v1/login/verified-token');
@@ -135,11 +118,7 @@ describe('Email in the registration', () => {
   it('tells the member when the address cannot be checked and stays', async () => {
     routes['GET /users/api/v1/legacy/email'] = { status: 500, body: { status: 'ERROR' } };
     const store = storeAt(2);
-    render(
-      <Provider store={store}>
-        <Email {...store.getState().register} />
-      </Provider>,
-    );
+    renderInStore(store, <Email {...store.getState().register} />);
     await typeAndSubmit('ada@fenmoor.com');
 
     expect(alertsFake.last()).toMatchObject({ title: 'Error', message: 'Failed to verify email' });
@@ -151,10 +130,9 @@ describe('Email in the registration', () => {
 describe('Email in other hosts', () => {
   it('hands a valid address to the edit-profile page without events', async () => {
     const triggerAction = jest.fn(async () => ({ status: 'OK' }));
-    render(
-      <Provider store={storeAt(0, true)}>
-        <Email value="old@fenmoor.com" triggerAction={triggerAction} />
-      </Provider>,
+    renderInStore(
+      storeAt(0, true),
+      <Email value="old@fenmoor.com" triggerAction={triggerAction} />,
     );
     expect(screen.getByDisplayValue('old@fenmoor.com')).toBeTruthy();
     await typeAndSubmit('new@fenmoor.com', 'DONE');
@@ -164,11 +142,7 @@ describe('Email in other hosts', () => {
 
   it('still reports an invalid address on the edit-profile page', async () => {
     const triggerAction = jest.fn();
-    render(
-      <Provider store={storeAt(0, true)}>
-        <Email triggerAction={triggerAction} />
-      </Provider>,
-    );
+    renderInStore(storeAt(0, true), <Email triggerAction={triggerAction} />);
     await typeAndSubmit('not an address', 'DONE');
     expect(triggerAction).not.toHaveBeenCalled();
     expect(analyticsFake.eventNames()).toEqual(['reg_email_error', 'Registration_screen']);
@@ -180,11 +154,7 @@ describe('Email in other hosts', () => {
   ])('missing field: %s', async (_label, body, status, calls, message) => {
     routes['POST /users/api/v1/user/metadata'] = { status, body };
     const missingField = jest.fn();
-    render(
-      <Provider store={storeAt(0, true)}>
-        <Email missingField={missingField} />
-      </Provider>,
-    );
+    renderInStore(storeAt(0, true), <Email missingField={missingField} />);
     await typeAndSubmit('ada@fenmoor.com');
     const post = requests.find(r => r.path === '/users/api/v1/user/metadata');
     expect(JSON.parse(String(post?.body?.metadata))).toMatchObject({ email: 'ada@fenmoor.com' });
@@ -195,17 +165,9 @@ describe('Email in other hosts', () => {
 
   it('follows a changed loading prop', async () => {
     const store = storeAt(2);
-    const view = render(
-      <Provider store={store}>
-        <Email loading={false} />
-      </Provider>,
-    );
+    const view = renderInStore(store, <Email loading={false} />);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    view.rerender(
-      <Provider store={store}>
-        <Email loading />
-      </Provider>,
-    );
+    view.rerender(<Email loading />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 });
@@ -214,11 +176,7 @@ describe('VerifyEmail', () => {
   it('sends the activation e-mail when shown and on every "Resend email", without feedback', async () => {
     const store = storeAt(3);
     store.dispatch({ type: 'REGISTER_UPDATE', payload: { email: 'ada@fenmoor.com' } });
-    render(
-      <Provider store={store}>
-        <VerifyEmail />
-      </Provider>,
-    );
+    renderInStore(store, <VerifyEmail />);
     await settle();
     expect(screen.getByText('WELCOME BACK')).toBeTruthy();
     expect(store.getState().register.firebase_transaction_token).toBe('lg_1');
@@ -235,11 +193,7 @@ describe('VerifyEmail', () => {
 
   it('shows nothing when the e-mail cannot be sent', async () => {
     routes['POST /users/api/v1/legacy/email/send'] = { status: 500, body: { status: 'ERROR' } };
-    render(
-      <Provider store={storeAt(3)}>
-        <VerifyEmail />
-      </Provider>,
-    );
+    renderInStore(storeAt(3), <VerifyEmail />);
     await settle();
     expect(alertsFake.shown).toEqual([]);
     expect(screen.queryByTestId('spinner')).toBeNull();

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store';
+import { useAppDispatch } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { MyText, Section, Spinner } from '../../../components/WidgetKit';
 import { Input, type InputHandle } from '../../../components/forms/FormFields';
@@ -12,10 +12,10 @@ import {
   FirebaseTrackScreen,
   analyticsTracker,
 } from '../../../services/analytics';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 
 const REGISTRATION = 'Registration screen';

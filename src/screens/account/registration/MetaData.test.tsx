@@ -1,18 +1,20 @@
 import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MetaData, { parseLocalDate } from './MetaData';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
+import { makeStore, type AppStore } from '../../../store/store';
+import { installStoreSession } from '../../../../test/thunkHarness';
+import { installFetchStub, readRequest } from '../../../../test/fetchStub';
 import AppConfiguration from '../../../config/appConfiguration';
 import { initialAuthState, initialMetadataState, initialRegisterState } from '../../../reducers';
 import { alertsFake } from '../../../platform/alerts.fake';
 import { analyticsFake } from '../../../platform/analytics.fake';
 import { theme } from '../../../components/styleLookup';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
+import { renderInStore } from '../../../../test/renderWithStore';
 
+let stub: ReturnType<typeof installFetchStub>;
 type Reply = { status?: number; body: unknown };
 let routes: Record<string, Reply>;
 let posted: Array<Record<string, unknown>>;
@@ -21,21 +23,17 @@ beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   posted = [];
   routes = { 'POST /users/api/v1/user/metadata': { body: { status: 'OK' } } };
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const method = (init?.method ?? 'GET').toUpperCase();
-    if (url.pathname === '/users/api/v1/user/metadata') {
-      posted.push(JSON.parse(String(JSON.parse(String(init?.body)).metadata)));
-    }
-    const reply = routes[`${method} ${url.pathname}`] ?? { status: 404, body: {} };
-    return {
-      status: reply.status ?? 200,
-      text: async () => JSON.stringify(reply.body),
-    } as Response;
-  }) as typeof fetch;
+  stub = installFetchStub(request => {
+    const { method, path, body } = readRequest(request);
+    if (path === '/users/api/v1/user/metadata') posted.push(JSON.parse(String(body?.metadata)));
+    return routes[`${method} ${path}`] ?? { status: 404, body: {} };
+  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stub.restore();
+  jest.restoreAllMocks();
+});
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 0)));
 
@@ -50,12 +48,8 @@ function show(props: { missingField?: () => void } = {}): AppStore {
       pincode: '1234',
     },
   });
-  setStoreInstance(store);
-  render(
-    <Provider store={store}>
-      <MetaData {...props} />
-    </Provider>,
-  );
+  installStoreSession(store);
+  renderInStore(store, <MetaData {...props} />);
   return store;
 }
 

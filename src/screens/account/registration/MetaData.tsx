@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useAppDispatch } from '../../../app/store';
+import { useAppDispatch } from '../../../store/store';
 import AppConfiguration from '../../../config/appConfiguration';
 import AppStyle from '../../../components/AppStyle';
 import { MyIcon } from '../../../components/MyIcon';
@@ -25,7 +25,7 @@ import { getStyleRecord, resolveTextRecord, theme } from '../../../components/st
 import Actions from '../../../actions';
 import { FirebaseTrackEvent, analyticsTracker } from '../../../services/analytics';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 dayjs.extend(customParseFormat);
 

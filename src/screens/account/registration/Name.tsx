@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import AppStyle from '../../../components/AppStyle';
 import { MyText, Section, Spinner } from '../../../components/WidgetKit';
 import { Input, type InputHandle } from '../../../components/forms/FormFields';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import NextButton from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 
 export interface NameProps extends RegistrationScreenProps {

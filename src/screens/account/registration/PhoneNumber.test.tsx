@@ -3,15 +3,15 @@ import { TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import PhoneNumber, { FOCUS_DELAY_MS, GUEST_SUBMIT_DELAY_MS } from './PhoneNumber';
 import { alertsFake } from '../../../platform/alerts.fake';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import {
   PATHS,
   eventLog,
-  renderWithStore,
   startHarness,
   withRegister,
   type StepHarness,
-} from '../testing/registrationHarness';
+} from '../../../../test/registrationHarness';
+import { renderInStore } from '../../../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
@@ -27,7 +27,7 @@ async function settle() {
 
 function mount(props: Record<string, unknown> = {}, register = {}) {
   h = startHarness(withRegister(register));
-  renderWithStore(h.store, <PhoneNumber {...h.store.getState().register} {...props} />);
+  renderInStore(h.store, <PhoneNumber {...h.store.getState().register} {...props} />);
 }
 
 const typeNumber = (text: string) =>
@@ -151,7 +151,7 @@ describe('PhoneNumber', () => {
 
     it('follows a changed loading prop', () => {
       h = startHarness();
-      const view = renderWithStore(
+      const view = renderInStore(
         h.store,
         <PhoneNumber triggerAction={jest.fn()} loading={false} />,
       );

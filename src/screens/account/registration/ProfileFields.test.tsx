@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Name from './Name';
 import ChangePinCode from './ChangePinCode';
-import type { RegistrationScreenHandle } from './steps';
+import type { RegistrationScreenHandle } from './stepTypes';
 
 const border = (label: string) =>
   (StyleSheet.flatten(screen.getByLabelText(label).props.style) as TextStyle).borderBottomColor;

@@ -8,16 +8,16 @@ import {
   registrationStepScreens,
 } from './steps';
 import { RegistrationStepIndex, stepSuccess } from '../../../actions/registerActions';
-import { navigate } from '../../../app/navReducer';
+import { navigate } from '../../../navigation/navReducer';
 import { analyticsFake } from '../../../platform/analytics.fake';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import {
   eventLog,
-  renderWithStore,
   startHarness,
   withRegister,
   type StepHarness,
-} from '../testing/registrationHarness';
+} from '../../../../test/registrationHarness';
+import { renderInStore } from '../../../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
@@ -31,7 +31,7 @@ afterEach(() => h?.restore());
 function mount(register = {}, visible = true) {
   h = startHarness(withRegister(register));
   h.store.dispatch(navigate('Login'));
-  return renderWithStore(h.store, <RegistrationSwiper visible={visible} onClose={onClose} />);
+  return renderInStore(h.store, <RegistrationSwiper visible={visible} onClose={onClose} />);
 }
 
 const builtSteps = () =>
@@ -94,6 +94,15 @@ describe('RegistrationSwiper', () => {
     moveTo(1);
     expect(builtSteps()).toEqual(['step-verification']);
     expect(analyticsFake.screens).toContain('Registration screen 2 - Verification');
+  });
+
+  it('keeps each step’s screen name current: the swiper’s own name is not reported again', () => {
+    mount({ swipe: 0 });
+    expect(analyticsFake.screens.filter(s => s === 'connect')).toHaveLength(1);
+    moveTo(1);
+    expect(analyticsFake.screens.at(-1)).toBe('Registration screen 2 - Verification');
+    moveTo(2);
+    expect(analyticsFake.screens.filter(s => s === 'connect')).toHaveLength(1);
   });
 
   it('a step equal to the current page moves nothing', () => {

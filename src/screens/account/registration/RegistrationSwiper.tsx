@@ -8,13 +8,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Actions } from '../../../actions';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { useNativeDriver } from '../../../components/layout';
 import { theme } from '../../../components/styleLookup';
 import { Container, MyModal } from '../../../components/WidgetKit';
 import { FirebaseTrackScreen, analyticsTracker } from '../../../services/analytics';
 import { usePinnedViewport } from './pagerViewport';
-import { registrationScreens, type RegistrationScreenProps } from './steps';
+import { registrationScreens } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 export const PAGE_SLIDE_MS = 300;
 const REGISTRATION = 'Registration screen';
@@ -42,6 +43,12 @@ function connectStep(Screen: StepScreen) {
 const pages = registrationScreens.items.map(connectStep);
 const stepName = (index: number): string | undefined =>
   registrationScreens.slideNameAndIndex[index];
+
+// The swiper's own screen name, drawn apart so that it redraws (and reports) only when the
+// swiper opens or closes, not with each step.
+const ConnectScreenName = memo(function ConnectScreenName({ active }: { active: boolean }) {
+  return <FirebaseTrackScreen screenName="connect" isActive={active} />;
+});
 
 /**
  * The six registration steps in one full-screen modal. Only `register.swipe` moves it, and
@@ -119,7 +126,8 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
 
   const translateX = Animated.multiply(offset, -pageWidth);
   return (
-    <FirebaseTrackScreen screenName="connect" isActive={visible}>
+    <>
+      <ConnectScreenName active={visible} />
       <MyModal
         visible={visible}
         onClose={handleClose}
@@ -147,7 +155,7 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
           </View>
         </Container>
       </MyModal>
-    </FirebaseTrackScreen>
+    </>
   );
 }
 

@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Verification, { EXPIRED_CODE, maskPhone } from './Verification';
-import { makeStore } from '../../../app/store';
+import { makeStore } from '../../../store/store';
 import { alertsFake } from '../../../platform/alerts.fake';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import {
   MEMBER,
   PATHS,
   eventLog,
   refusal,
-  renderWithStore,
   startHarness,
   withRegister,
   type StepHarness,
-} from '../testing/registrationHarness';
+} from '../../../../test/registrationHarness';
+import { renderInStore } from '../../../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
@@ -31,7 +31,7 @@ async function settle() {
 /** In swiper mode, as the swiper gives it: every field of the register slice. */
 function mountStep(register = {}) {
   h = startHarness(withRegister({ swipe: 1, phone: PHONE, tempToken: 'sms-token-0', ...register }));
-  const view = renderWithStore(h.store, <Verification {...h.store.getState().register} />);
+  const view = renderInStore(h.store, <Verification {...h.store.getState().register} />);
   return view;
 }
 
@@ -87,7 +87,7 @@ describe('Verification in the registration', () => {
   it('ignores a seventh character', async () => {
     h = startHarness(withRegister({ phone: PHONE }));
     h.backend[PATHS.code] = refusal(1019);
-    renderWithStore(h.store, <Verification {...h.store.getState().register} />);
+    renderInStore(h.store, <Verification {...h.store.getState().register} />);
     typeCode('123456');
     await settle();
     typeCode('1234567');
@@ -190,7 +190,7 @@ describe('Verification in edit mode', () => {
       ...withRegister({}),
       metadata: { ...makeStore().getState().metadata, verificationToken: 'vt_1' },
     });
-    renderWithStore(h.store, <Verification phone={PHONE} {...props} />);
+    renderInStore(h.store, <Verification phone={PHONE} {...props} />);
   }
 
   it('checks a profile code and closes, without analytics', async () => {

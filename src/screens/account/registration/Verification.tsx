@@ -1,15 +1,15 @@
 import React, { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../../actions';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { Link, MyText, Section, Spinner } from '../../../components/WidgetKit';
 import { alerts } from '../../../platform/alerts';
 import { FirebaseTrackEvent, analyticsTracker } from '../../../services/analytics';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import { translateText } from '../../../translations';
 import { NextButton } from './NextButton';
-import type { RegistrationScreenHandle, RegistrationScreenProps } from './steps';
+import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTypes';
 import { useStepLoading } from './useStepLoading';
 import { CODE_LENGTH, VerificationCode } from './VerificationCode';
 

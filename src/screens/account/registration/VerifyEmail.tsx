@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store';
+import { useAppDispatch } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { Link, MyText, Section } from '../../../components/WidgetKit';
 import Actions from '../../../actions';
 import { translateText } from '../../../translations';
-import type { RegistrationScreenProps } from './steps';
+import type { RegistrationScreenProps } from './stepTypes';
 
 // The home page passes `missingField` too; this step never calls it: the sign-in ends it.
 export type VerifyEmailProps = RegistrationScreenProps;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard } from 'react-native';
-import type { RegistrationScreenHandle } from './steps';
+import type { RegistrationScreenHandle } from './stepTypes';
 
 /**
  * A step's full-cover spinner: `show` hides the keyboard first and is offered to the host as

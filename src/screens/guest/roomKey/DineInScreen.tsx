@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
-import type { RootStackParamList } from '../../../app/routes';
-import type { AppStore } from '../../../app/store';
+import type { RootStackParamList } from '../../../navigation/routes';
+import type { AppStore } from '../../../store/store';
 import AppConfiguration from '../../../config/appConfiguration';
 import apiConstants from '../../../config/apiConstants';
 import { translate } from '../../../translations';

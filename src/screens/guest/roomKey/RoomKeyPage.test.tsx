@@ -1,14 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { navigate } from '../../../app/navReducer';
-import type { RoomKeyParams } from '../../../app/routes';
-import { makeStore, type AppStore } from '../../../app/store';
+import { navigate } from '../../../navigation/navReducer';
+import type { RoomKeyParams } from '../../../navigation/routes';
+import { makeStore, type AppStore } from '../../../store/store';
 import { alertsFake } from '../../../platform/alerts.fake';
 import { appStateFake } from '../../../platform/appState.fake';
 import { keySdkFake, resetFake as resetKeySdk } from '../../../platform/keySdk.fake';
 import { PlendoKeys } from '../../../services/PlendoKeys';
-import { logger } from '../../../services/logger';
+import { logger } from '../../../logger/logger';
 import DineInScreen from './DineInScreen';
 import { RoomKeyRoot } from './RoomKeyRoot';
 import { ACTIVE_KEY_MS, NO_ROOMS_WAIT_MS } from './roomKeyRules';

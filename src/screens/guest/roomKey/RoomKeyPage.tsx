@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../store/store';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
 import { Spinner } from '../../../components/Spinner';

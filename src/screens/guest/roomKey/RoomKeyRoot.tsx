@@ -1,5 +1,5 @@
 import React from 'react';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../store/store';
 import AppConfiguration, { type AppConfigurationV2 } from '../../../config/appConfiguration';
 import { translate } from '../../../translations';
 import type { AvailableRoom } from '../../../services/PlendoKeys';

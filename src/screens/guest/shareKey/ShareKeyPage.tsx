@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Actions } from '../../../actions';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { appImages } from '../../../assets/images';
 import { MyButton } from '../../../components/MyButton';
 import { MyIcon } from '../../../components/MyIcon';

@@ -2,8 +2,8 @@
 // thunks' own dispatches included. Not used by the app.
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { AppStore, RootState } from '../../app/store';
-import { rootReducer } from '../../reducers';
+import type { AppStore, RootState } from '../src/store/store';
+import { rootReducer } from '../src/reducers';
 
 /** The root reducer, pushing each action's type onto `types` first; redux's own are left out. */
 export function recordingReducer(types: string[]) {

@@ -1,22 +1,18 @@
-// Shared set-up of the sign-in and registration screens' tests: a real store as the app's store, and a
-// fetch stand-in answering the user service by path.
-import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
-import { makeStore, type AppStore } from '../../../app/store';
-import { setStoreInstance } from '../../../app/storeInstance';
-import { analyticsFake } from '../../../platform/analytics.fake';
-import type { RootState } from '../../../reducers';
-import { resetApiServiceForTests } from '../../../services/APIService';
-import { resetHttpRequestForTests } from '../../../services/httpRequest';
-import PushService from '../../../services/PushService';
+// Shared set-up of the sign-in and registration screens' tests: a real store whose session the
+// request layer sees, and a fetch stand-in answering the user service by path.
+import { makeStore, type AppStore } from '../src/store/store';
+import { installStoreSession } from './thunkHarness';
+import { analyticsFake } from '../src/platform/analytics.fake';
+import type { RootState } from '../src/reducers';
+import { resetHttpRequestForTests } from '../src/services/httpRequest';
+import PushService from '../src/services/PushService';
 import {
   installFetchStub,
   makeAccessToken,
   pathOf,
   type StubAnswer,
   type StubRequest,
-} from '../../../services/testing/fetchStub';
+} from './fetchStub';
 
 export const PATHS = {
   sms: '/users/api/v1/user/metadata/guest',
@@ -54,7 +50,7 @@ export interface StepHarness {
 
 export function startHarness(preloaded: Partial<RootState> = {}): StepHarness {
   const store = makeStore(preloaded);
-  setStoreInstance(store);
+  installStoreSession(store);
   const backend = defaultBackend();
   const stub = installFetchStub(req => {
     const answer = backend[pathOf(req.url).split('?')[0]];
@@ -68,7 +64,6 @@ export function startHarness(preloaded: Partial<RootState> = {}): StepHarness {
     requests: path => stub.calls.filter(c => pathOf(c.url).split('?')[0] === path),
     restore() {
       stub.restore();
-      resetApiServiceForTests();
       resetHttpRequestForTests();
       PushService.resetForTests();
     },
@@ -77,14 +72,6 @@ export function startHarness(preloaded: Partial<RootState> = {}): StepHarness {
 
 export function withRegister(fields: Partial<RootState['register']>): Partial<RootState> {
   return { register: { ...makeStore().getState().register, ...fields } };
-}
-
-export function renderWithStore(store: AppStore, element: ReactElement) {
-  const view = render(<Provider store={store}>{element}</Provider>);
-  return {
-    ...view,
-    rerender: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
-  };
 }
 
 /** Every analytics report as one list: events as "name:label", screen names as "screen:name". */

@@ -1,7 +1,14 @@
 import type { LocationRecord, RewardEntry, OrderHistoryEntry } from './routeRecords';
 
-/** Every query pair of a keys-screen link, name to raw (undecoded) value. */
-export type KeysLinkParams = Record<string, string | undefined>;
+/** The pairs of a keys-screen link that reach the keys web page, decoded. */
+export interface KeysLinkParams {
+  accessToken: string;
+  publishableKey: string;
+  refreshToken: string;
+  deviceId: string;
+  hotelId?: string;
+  confirmationNumber?: string;
+}
 
 export interface WebViewParams {
   url: string;

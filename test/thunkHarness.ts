@@ -1,13 +1,18 @@
 // Runs action creators against a real store and a stubbed `fetch`, recording every action
 // type that reaches the reducers (thunks' own dispatches included). Not used by the app.
-import { makeStore, type AppStore, type RootState } from '../../app/store';
-import { setStoreInstance } from '../../app/storeInstance';
-import { resetApiServiceForTests } from '../APIService';
-import { resetHttpRequestForTests } from '../httpRequest';
+import { makeStore, type AppStore, type RootState } from '../src/store/store';
+import { sessionLinkFor } from '../src/actions/sessionLink';
+import { resetHttpRequestForTests } from '../src/services/httpRequest';
+import { installSession } from '../src/services/session';
 import { installFetchStub, type StubAnswer, type StubRoute } from './fetchStub';
 import { recordingReducer } from './recordingStore';
 
-/** A store made like the app's, recording into `seen`, and put in place as the app's one. */
+/** Makes the store's session the one the request layer sees, as start-up does for the app's. */
+export function installStoreSession(store: AppStore): void {
+  installSession(sessionLinkFor(store));
+}
+
+/** A store made like the app's, recording into `seen`, whose session the request layer sees. */
 export function makeHarnessStore(preloaded?: Partial<RootState>): {
   store: AppStore;
   seen: string[];
@@ -15,7 +20,7 @@ export function makeHarnessStore(preloaded?: Partial<RootState>): {
   const store = makeStore(preloaded);
   const seen: string[] = [];
   store.replaceReducer(recordingReducer(seen));
-  setStoreInstance(store);
+  installStoreSession(store);
   return { store, seen };
 }
 
@@ -28,7 +33,6 @@ export function withThunkHarness() {
   afterEach(() => {
     restoreFetch?.();
     restoreFetch = undefined;
-    resetApiServiceForTests();
     resetHttpRequestForTests();
   });
   return function setup(route: StubRoute | StubAnswer, preloaded?: Partial<RootState>) {

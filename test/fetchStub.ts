@@ -6,6 +6,8 @@ export interface StubRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  /** The options as fetch was given them. */
+  init: Record<string, unknown>;
 }
 
 export type StubAnswer =
@@ -29,6 +31,7 @@ export function installFetchStub(route: StubRoute) {
       method: String(init.method ?? 'GET'),
       headers: { ...((init.headers as Record<string, string>) ?? {}) },
       body: typeof init.body === 'string' ? init.body : undefined,
+      init,
     };
     calls.push(request);
     const answer = await route(request);
@@ -44,7 +47,12 @@ export function installFetchStub(route: StubRoute) {
     }
     const { status = 200, body } = answer;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-    return { status, ok: status >= 200 && status < 300, text: async () => text };
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      text: async () => text,
+      json: async () => JSON.parse(text) as unknown,
+    };
   };
   (globalThis as { fetch?: FetchLike }).fetch = stub;
   return {
@@ -52,6 +60,17 @@ export function installFetchStub(route: StubRoute) {
     restore() {
       (globalThis as { fetch?: FetchLike }).fetch = original;
     },
+  };
+}
+
+/** A recorded request read back: upper-case method, path, query and JSON body (null when none). */
+export function readRequest(request: StubRequest) {
+  const url = new URL(request.url);
+  return {
+    method: request.method.toUpperCase(),
+    path: url.pathname,
+    query: url.searchParams,
+    body: request.body ? (JSON.parse(request.body) as Record<string, unknown>) : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { AppConfigurationEnvelope } from '../../config/appConfiguration';
+import type { AppConfigurationEnvelope } from '../src/config/appConfiguration';
 
 // A small theme for the widget kit's tests: a few records of each kind, with and without
 // platform sub-records. Tests may change it; `resetThemeFixture` puts it back.

@@ -1,0 +1,53 @@
+// The browser's address for each navigation state.
+import { linking } from './linking.web';
+import type { RouteName } from '../navigation/routes';
+
+const TOKENS = { accessToken: 'at-secret', refreshToken: 'rt-secret' };
+
+function pathOf(name: RouteName, params?: object) {
+  const state = {
+    index: 1,
+    routes: [
+      { key: 'main', name: 'Main' },
+      { key: 'top', name, params },
+    ],
+  };
+  return linking.getPathFromState?.(state as never, linking.config as never) ?? '';
+}
+
+describe('the address bar in the browser', () => {
+  it.each([
+    [
+      'the keys web page',
+      'MyWebView',
+      {
+        url: 'http://pages.example/keys?isNative=true',
+        title: 'STAY',
+        headerVisible: true,
+        linkParams: { ...TOKENS, publishableKey: 'pk', deviceId: 'd1' },
+      },
+      '/my-web-view',
+    ],
+    [
+      'a web page whose address carries the tokens',
+      'MyWebView',
+      { url: 'http://pages.example/?accessToken=at-secret&refreshToken=rt-secret', title: 't' },
+      '/my-web-view',
+    ],
+    [
+      'the room key after a guest sign-in',
+      'DineIn',
+      { ...TOKENS, deviceId: 'd1', publishableKey: 'pk', roomNumber: null },
+      '/dine-in',
+    ],
+    ['key sharing', 'ShareKey', { accessToken: 'at-secret', roomNumber: 12 }, '/share-key'],
+  ])('holds no credential for %s', (_what, name, params, path) => {
+    const address = pathOf(name as RouteName, params);
+    expect(address).toBe(path);
+    expect(address).not.toMatch(/secret|object/);
+  });
+
+  it('keeps other routes’ params', () => {
+    expect(pathOf('Reward', { id: 7 })).toBe('/reward?id=7');
+  });
+});

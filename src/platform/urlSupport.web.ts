@@ -1,0 +1,2 @@
+// The browser's own URL and URLSearchParams serve; nothing to install.
+export {};
