@@ -4,7 +4,7 @@ import { APP_NAME, StoreInstance, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
-import { setWalletFixtureOrigin } from '../src/app/walletPorts';
+import { setWalletFixtureOrigin } from '../src/config/walletFixture';
 import { keySdkSimulator } from '../src/platform/keySdk.web';
 
 start();

@@ -1,5 +1,5 @@
-// Hands the wallet module the app's own platform ports and, where one is wanted, the wallet
-// configuration to open with: the module reaches nothing of the app by itself.
+// Hands the wallet module the app's own platform ports: the module reaches nothing of the app
+// by itself.
 // The module's start-up entry alone: the wallet's screens load when first opened.
 import { configureWallet } from '../../pursely/startup';
 import { connectivity } from '../platform/connectivity';
@@ -15,13 +15,3 @@ export function connectWallet(): void {
     },
   });
 }
-
-// The browser build's demonstration and the tests open the wallet with the fixture
-// configuration below this origin, since the compiled-in configuration has no wallet section.
-let fixtureOrigin: string | null = null;
-
-export function setWalletFixtureOrigin(origin: string | null): void {
-  fixtureOrigin = origin;
-}
-
-export const walletFixtureOrigin = (): string | null => fixtureOrigin;
