@@ -5,7 +5,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { startStack, shotDir } from './harness.mjs';
-import { findMemberById, issueTokens } from '../dev/backend/fixtures/members.mjs';
+import { findMemberById } from '../dev/backend/fixtures/members.mjs';
+import { issueTokens } from '../dev/backend/tokens.mjs';
 
 let stack;
 

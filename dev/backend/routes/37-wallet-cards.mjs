@@ -1,7 +1,7 @@
 // The wallet module's side of the wallet service and the card vault. The member's cards are
 // the same list the dine-in paths keep (state.dineIn.members), so a card added here shows in
 // both. The vault keeps no card number and no security code: only the last four digits.
-import { authenticateMember } from '../fixtures/members.mjs';
+import { authenticateMember } from '../tokens.mjs';
 
 const refuse = (status, code, message) => ({ status, body: { status: 'ERROR', code, message } });
 
