@@ -1,8 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['./test/setup-env.js'],
-  setupFilesAfterEnv: ['./test/setup.ts'],
+  testEnvironment: './test/environment.js',
+  setupFiles: ['./test/setup-env.js', './test/warm-transform.js'],
+  setupFilesAfterEnv: ['./test/setup.ts', './test/noDefaultBackend.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The preset only transforms react-native itself; community libraries, React Navigation
   // and react-redux (whose react-native build is ESM) must go through Babel too.

@@ -13,6 +13,12 @@ after(async () => {
   await stack?.close();
 });
 
+// On the web the stack follows the address: the keys page opens at /my-web-view.
+const onKeysPage = page =>
+  page.waitForURL(url => new URL(url).pathname === '/my-web-view', { timeout: 10000 });
+
+const navState = page => page.evaluate(() => window.__fenmoorTest.store.getState().nav);
+
 const currentRoute = page =>
   page.evaluate(() => {
     const nav = window.__fenmoorTest.store.getState().nav;
@@ -35,11 +41,13 @@ test('a keys-screen link opens the keys web page with every pair of its query', 
     'fenmoor://keysScreen?accessToken=at1&publishableKey=pk1&refreshToken=rt1&deviceId=dev9&hotelId=40217&confirmationNumber=C77';
   await page.goto(`${stack.appUrl}?link=${encodeURIComponent(link)}`);
   // The launch link is handled 2000 ms after the app mounts.
-  await page.getByText('MyWebView', { exact: true }).waitFor({ timeout: 6000 });
-  const params = await page.evaluate(() => {
-    const nav = window.__fenmoorTest.store.getState().nav;
-    return nav.routes[nav.index].params;
-  });
+  await onKeysPage(page);
+  const nav = await navState(page);
+  assert.deepEqual(
+    nav.routes.map(r => r.name),
+    ['Main', 'MyWebView'],
+  );
+  const { params } = nav.routes[nav.index];
   assert.deepEqual(params.linkParams, {
     accessToken: 'at1',
     publishableKey: 'pk1',
@@ -50,7 +58,6 @@ test('a keys-screen link opens the keys web page with every pair of its query', 
   });
   assert.equal(params.headerVisible, true);
   assert.match(params.url, /^http:\/\/127\.0\.0\.1:\d+\/\d{5}$/);
-  assert.equal(await page.getByText('linkParams.deviceId: dev9').count(), 1);
   assert.equal(new URL(page.url()).searchParams.get('link'), null);
   await page.screenshot({ path: path.join(shotDir, 'keys-link.png') });
   await page.close();
@@ -60,18 +67,23 @@ test('a keys-screen link delivered while running without deviceId does nothing',
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  await page.evaluate(() =>
-    window.fenmoorDeliverLink('fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r'),
-  );
-  await page.waitForTimeout(2500);
-  assert.equal(await currentRoute(page), 'Main');
-  // The same link with its device id does open the page.
-  await page.evaluate(() =>
+  // A running app handles a link as it arrives: once the same link with its device id has
+  // opened the page, the one before it would have opened a page too.
+  await page.evaluate(() => {
+    window.fenmoorDeliverLink('fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r');
     window.fenmoorDeliverLink(
       'fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
-    ),
+    );
+  });
+  await onKeysPage(page);
+  const nav = await navState(page);
+  assert.deepEqual(
+    nav.routes.map(r => [r.name, r.params?.linkParams?.deviceId]),
+    [
+      ['Main', undefined],
+      ['MyWebView', 'd'],
+    ],
   );
-  await page.getByText('MyWebView', { exact: true }).waitFor();
   await page.close();
 });
 

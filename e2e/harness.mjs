@@ -22,19 +22,102 @@ export function findChromium() {
 
 export const shotDir = path.resolve(process.env.SHOT_DIR ?? 'e2e/screenshots');
 
-export async function startStack() {
-  const backend = await createBackend({ port: 0, quiet: true });
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-web-'));
+// The e2e build names this origin for the API and the web pages; each stack's static server
+// swaps in the origin of its own backend double, so one build serves every test file.
+export const BACKEND_PLACEHOLDER = 'http://e2e-backend.invalid';
+
+/** Builds the web app for the browser tests into `outDir`. */
+export function buildE2eWeb(outDir) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,
-      API_DOMAIN: backend.origin,
-      PAGES_ORIGIN: backend.origin,
+      API_DOMAIN: BACKEND_PLACEHOLDER,
+      PAGES_ORIGIN: BACKEND_PLACEHOLDER,
       E2E_HOOKS: '1',
     },
   });
-  const web = await serveStatic(outDir);
+}
+
+let ownBuild = null;
+
+/** The e2e build: the one the runner made (E2E_WEB_DIR), or one of this file's own. */
+function e2eWebDir() {
+  if (process.env.E2E_WEB_DIR) return process.env.E2E_WEB_DIR;
+  if (!ownBuild) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-web-'));
+    process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+    buildE2eWeb(dir);
+    ownBuild = dir;
+  }
+  return ownBuild;
+}
+
+/**
+ * Waits until nothing on the page has moved, resized or faded for `quietMs`: the end of the
+ * slides and entrance animations, before a picture is taken.
+ */
+export async function waitForStill(page, quietMs = 300) {
+  await page.waitForFunction(
+    quiet =>
+      new Promise(resolve => {
+        const look = () =>
+          [...document.querySelectorAll('body *')]
+            .map(el => {
+              const r = el.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+            })
+            .join(';');
+        let last = look();
+        let since = performance.now();
+        const step = () => {
+          const now = look();
+          if (now !== last) {
+            last = now;
+            since = performance.now();
+          }
+          if (performance.now() - since >= quiet) resolve(true);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    quietMs,
+  );
+}
+
+/** Polls `check` until it gives a truthy value, and returns that value. */
+export async function until(
+  check,
+  { timeout = 10000, interval = 50, what = 'the condition' } = {},
+) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, interval));
+  }
+}
+
+// The kit's buttons let a press through only this long after the one before.
+export const PRESS_DEBOUNCE_MS = 300;
+
+/** Clicks, and returns when that button takes a press again (its debounce has run out). */
+export async function pressed(locator) {
+  await locator.click();
+  const page = locator.page();
+  const at = await page.evaluate(() => performance.now());
+  return () =>
+    page.waitForFunction(
+      ([since, wait]) => performance.now() - since >= wait,
+      [at, PRESS_DEBOUNCE_MS],
+    );
+}
+
+export async function startStack() {
+  const outDir = e2eWebDir();
+  const backend = await createBackend({ port: 0, quiet: true });
+  const web = await serveStatic(outDir, { replace: [BACKEND_PLACEHOLDER, backend.origin] });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -82,7 +165,6 @@ export async function startStack() {
       await browser.close().catch(() => {});
       await web.close();
       await backend.close().catch(() => {});
-      fs.rmSync(outDir, { recursive: true, force: true });
     },
   };
   return stack;

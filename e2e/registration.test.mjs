@@ -3,7 +3,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { startStack, shotDir, pressed, until, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -19,9 +19,9 @@ beforeEach(async () => {
   await stack.control('POST', '/__control/reset');
 });
 
-// The pager slides a step in over 300 ms; pictures are taken once it stands still.
+// The pager slides a step in; pictures are taken once it stands still.
 async function shot(page, name) {
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await page.screenshot({ path: path.join(shotDir, `registration-${name}.png`) });
 }
 
@@ -77,14 +77,13 @@ test('an unknown phone number registers through e-mail, details and consent and 
 
   const email = page.getByLabel('Email', { exact: true });
   await email.fill('not-an-address');
-  await page.getByLabel('Forward').click();
+  const forwardAgain = await pressed(page.getByLabel('Forward'));
   await page.getByRole('button', { name: 'OK' }).waitFor();
   await shot(page, 'email-invalid');
   await page.getByRole('button', { name: 'OK' }).click();
 
   await email.fill('new.guest@example.com');
-  // The kit's buttons let a press through only 300 ms after the one before.
-  await page.waitForTimeout(350);
+  await forwardAgain();
   await shot(page, 'email');
   await page.getByLabel('Forward').click();
 
@@ -92,12 +91,17 @@ test('an unknown phone number registers through e-mail, details and consent and 
   // The account exists and is signed in, still inside the registration.
   await waitForStore(page, s => s.auth.isLoggedIn && s.register.swipe === 4);
 
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForTimeout(300);
+  const continueAgain = await pressed(page.getByRole('button', { name: 'Continue' }));
+  // Without a name and a choice the choices' rings turn red, and nothing is saved.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role=radiogroup] *')].some(
+      el => getComputedStyle(el).borderTopColor === 'rgb(208, 2, 27)',
+    ),
+  );
   await shot(page, 'details-missing');
   assert.equal((await requests('POST', '/users/api/v1/user/metadata')).length, 0);
 
-  await page.waitForTimeout(350);
+  await continueAgain();
   await page.getByLabel('Name', { exact: true }).fill('Nell Marsh');
   await page.locator('input[type=date]').fill('1990-05-17');
   await page.waitForFunction(() =>
@@ -161,6 +165,7 @@ test('a legacy e-mail waits for its confirmation across a reload and then signs 
   const token = sent[1].token;
 
   // The member leaves to read the e-mail: the app starts again with the registration kept.
+  await stack.control('DELETE', '/__control/requests');
   await page.reload();
   await page.waitForFunction(() => window.__fenmoorTest !== undefined);
   await waitForStore(
@@ -169,8 +174,12 @@ test('a legacy e-mail waits for its confirmation across a reload and then signs 
     token,
   );
   assert.equal((await state(page)).auth.isLoggedIn, false);
-  // Give the watcher its subscription before the link is followed.
-  await page.waitForTimeout(500);
+  // The watcher follows the token's node before the link is followed.
+  await until(
+    async () =>
+      (await requests('GET', '/realtime/stream')).some(r => r.query.path?.includes(token)),
+    { what: "the watcher's stream of the confirmation node" },
+  );
   assert.deepEqual(await stackNames(page), ['Main']);
 
   // Following the link in the e-mail flips the confirmation node.
@@ -188,7 +197,15 @@ test('a legacy e-mail waits for its confirmation across a reload and then signs 
   // The confirmed sign-in forgets the pending registration: a further start restores nothing.
   await page.reload();
   await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  await page.waitForTimeout(500);
+  const snapshot = await page.evaluate(() =>
+    Promise.all(
+      ['METADATA_STATE_KEY', 'REGISTER_STATE_KEY'].map(key =>
+        window.__fenmoorTest.readProtected(key),
+      ),
+    ),
+  );
+  assert.deepEqual(snapshot, [null, null]);
+  await waitForStore(page, s => s.nav.routes.at(-1).name === 'Home');
   assert.equal((await state(page)).register.firebase_transaction_token, '');
   await shot(page, 'legacy-home');
   assert.deepEqual(page.errors.map(String), []);

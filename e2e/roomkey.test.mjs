@@ -99,8 +99,8 @@ test('with no rooms for the device, the alert shows after the wait and its OK go
   const page = await stack.newPage();
   await page.clock.install();
   await openRoomKey(page, credentials('fm-dev-empty'));
-  // The screens below keep their own spinners; the room key's is the top one.
-  await page.getByTestId('spinner').last().waitFor();
+  // The room key's own spinner: the screens below it may still show theirs.
+  await page.getByTestId('room-key-body').getByTestId('spinner').waitFor();
   await page.clock.fastForward(29000);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   await page.clock.fastForward(1000);

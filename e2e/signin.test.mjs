@@ -3,7 +3,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { startStack, shotDir, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -23,7 +23,11 @@ beforeEach(async () => {
 const MEMBER_PHONE = '+447911123456';
 const UNKNOWN_PHONE = '+447911000111';
 
-const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
+// Pictures are taken once the slides and entrance animations have ended.
+async function shot(page, name) {
+  await waitForStill(page);
+  await page.screenshot({ path: path.join(shotDir, `${name}.png`) });
+}
 
 const navState = page => page.evaluate(() => window.__fenmoorTest.store.getState().nav);
 const routeNames = async page => (await navState(page)).routes.map(r => r.name);
@@ -65,7 +69,6 @@ async function sendCodeTo(page, phone) {
   await page.getByRole('button', { name: 'Forward' }).click();
   await page.getByText('Enter the verification code').waitFor();
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
-  await page.waitForTimeout(400); // the page slide
 }
 
 async function typeCode(page, code) {
@@ -85,7 +88,6 @@ async function pressAlertButton(page, title, message, button = 'OK') {
 test('a known member signs in from the landing screen with the SMS code and lands on Home', async () => {
   const page = await openAt('Login');
   await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
-  await page.waitForTimeout(1600); // the entrance animations
   await shot(page, 'signin-landing');
 
   await sendCodeTo(page, MEMBER_PHONE);
@@ -113,7 +115,6 @@ test('the landing screen’s tour shows the configured pages and closes again', 
   await landing.getByRole('button', { name: 'TAKE A TOUR' }).click();
   await landing.getByText('PICKUP').waitFor();
   assert.equal(await landing.getByText('Add items to your cart').count(), 1);
-  await page.waitForTimeout(500);
   await shot(page, 'signin-tour');
   await landing.getByRole('button', { name: 'Close' }).click();
   await landing.getByText('PICKUP').waitFor({ state: 'detached' });
@@ -126,12 +127,13 @@ test('an invalid number is marked and nothing is sent', async () => {
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
   await enterPhone(page, '+44770');
   await page.getByRole('button', { name: 'Forward' }).click();
-  await page.waitForTimeout(300);
+  // The field is marked in red, and the registration stays on the number.
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="phone-field"]')).borderBottomColor ===
+      'rgb(208, 2, 27)',
+  );
   assert.equal(await storeState(page, 'register').then(r => r.swipe), 0);
-  const border = await page
-    .getByTestId('phone-field')
-    .evaluate(el => getComputedStyle(el).borderBottomColor);
-  assert.equal(border, 'rgb(208, 2, 27)');
   assert.deepEqual(await stack.control('GET', '/__control/sms'), []);
   await shot(page, 'signin-invalid-number');
   await page.close();
@@ -176,7 +178,6 @@ test('an unknown number goes on to the e-mail step', async () => {
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 2);
   await page.getByText('Enter your email address').waitFor();
   assert.equal((await storeState(page, 'auth')).isLoggedIn, false);
-  await page.waitForTimeout(500);
   await shot(page, 'signin-email-step');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
@@ -185,7 +186,6 @@ test('an unknown number goes on to the e-mail step', async () => {
 test('the hosted sign-in screen’s SKIP goes to the home page', async () => {
   const page = await openAt('SocialLogin');
   await page.getByRole('button', { name: 'SIGN IN WITH GOOGLE +' }).waitFor();
-  await page.waitForTimeout(1600);
   await shot(page, 'signin-social');
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page.waitForFunction(() => {
@@ -241,13 +241,13 @@ test('cancelling on the hosted page leaves the user on the sign-in screen', asyn
     popup.waitForEvent('close'),
     popup.getByRole('button', { name: 'Cancel' }).click(),
   ]);
-  await page.waitForTimeout(500);
-  assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
-  assert.deepEqual(await routeNames(page), ['Main', 'SocialLogin']);
+  // The hosted page gave out no code, so there is nothing the app could sign in with.
   const log = await stack.control('GET', '/__control/hosted-auth');
   assert.deepEqual(
     log.map(e => e.event),
     ['authorize', 'cancel'],
   );
+  assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
+  assert.deepEqual(await routeNames(page), ['Main', 'SocialLogin']);
   await page.close();
 });

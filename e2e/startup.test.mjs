@@ -1,7 +1,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { startStack, shotDir, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -45,16 +45,22 @@ test('otherwise the hosted sign-in screen of this build shows, with the icon fon
     return document.fonts.check('16px icomoon');
   });
   assert.equal(iconFont, true);
-  await page.waitForTimeout(1500); // the entrance animation
+  await waitForStill(page); // the entrance animation
   await page.screenshot({ path: path.join(shotDir, 'startup-social.png') });
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
 
+const profileRequests = async accessToken =>
+  (await stack.control('GET', '/__control/requests')).filter(
+    r => r.path === '/users/api/v1/user' && r.headers.authorization === accessToken,
+  );
+
 async function signInStoredMember(page) {
   const tokens = await stack.control('POST', '/__control/issue-tokens', { memberId: 70001 });
   await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
+  // The start-up has ended once the sign-in screen shows: its requests are all made.
+  await page.getByTestId('sso-google').waitFor();
   await page.evaluate(
     ({ accessToken, refreshToken }) =>
       window.__fenmoorTest.store.dispatch(
@@ -63,14 +69,14 @@ async function signInStoredMember(page) {
     tokens,
   );
   // The pair is written to protected storage in the background.
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    async accessToken =>
+      (await window.__fenmoorTest.readProtected('credentials'))?.includes(accessToken),
+    tokens.accessToken,
+    { polling: 100 },
+  );
   return tokens;
 }
-
-const profileRequests = async accessToken =>
-  (await stack.control('GET', '/__control/requests')).filter(
-    r => r.path === '/users/api/v1/user' && r.headers.authorization === accessToken,
-  );
 
 test('a stored member session survives a reload', async () => {
   const page = await stack.newPage();

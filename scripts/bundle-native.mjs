@@ -20,6 +20,7 @@ for (const [name, value] of Object.entries(CHECK_VALUES)) env[name] ||= value;
 const expected = Object.values(buildSettingsFromEnv(env)).filter(v => typeof v === 'string');
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-native-'));
+env.METRO_CACHE_DIR = path.join(out, 'cache');
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios'];
 try {
   for (const platform of platforms) {
@@ -39,7 +40,6 @@ try {
         bundle,
         '--assets-dest',
         path.join(out, platform),
-        '--reset-cache',
       ],
       { stdio: ['ignore', 'ignore', 'inherit'], env },
     );

@@ -1,4 +1,6 @@
 // Serves a built web bundle on 127.0.0.1, falling back to index.html for app routes.
+// `replace: [from, to]` swaps a text in every served text file: one build serves several
+// backends on ports known only at run time.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +19,9 @@ const types = {
   '.md': 'text/markdown; charset=utf-8',
 };
 
-export function serveStatic(dir, { port = 0 } = {}) {
+const textTypes = new Set(['.html', '.js', '.css', '.json', '.md', '.svg']);
+
+export function serveStatic(dir, { port = 0, replace = null } = {}) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     let urlPath;
@@ -32,10 +36,15 @@ export function serveStatic(dir, { port = 0 } = {}) {
     if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
+    const ext = path.extname(file);
     res.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': types[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
+    if (replace && textTypes.has(ext)) {
+      res.end(fs.readFileSync(file, 'utf8').replaceAll(replace[0], replace[1]));
+      return;
+    }
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

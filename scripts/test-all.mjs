@@ -1,6 +1,7 @@
 // `npm test`: both type checks, lint, the import-cycle check, unit and component tests, the
-// phones' bundles, the web build and the end-to-end tests. Stops at the first failing step
-// with its exit code, and ends with one line counting every test that ran.
+// phones' bundles, the web build, the backend double's own tests and the end-to-end tests.
+// Stops at the first failing step with its exit code, and ends with how long each step took
+// and one line counting every test that ran.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,15 +29,6 @@ const steps = [
       totals.failed += report.numFailedTests;
     },
   ],
-  [
-    'backend double tests',
-    'node',
-    ['--test', '--test-reporter=tap', 'dev/backend/'],
-    output => {
-      totals.passed += Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
-      totals.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
-    },
-  ],
   ['native bundles', 'node', ['scripts/bundle-native.mjs']],
   ['web build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   [
@@ -48,16 +40,28 @@ const steps = [
       else totals.failed += 1;
     },
   ],
-  [
-    'end-to-end tests',
-    'node',
-    ['--test', '--test-concurrency=1', '--test-reporter=tap', 'e2e/'],
-    output => {
-      totals.passed += Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
-      totals.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
-    },
-  ],
+  ['backend double tests', 'node', ['--test', '--test-reporter=tap', 'dev/backend/'], countTap],
+  ['end-to-end tests', 'node', ['scripts/e2e.mjs', '--test-reporter=tap'], countTap],
 ];
+
+function countTap(output) {
+  totals.passed += Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
+  totals.failed += Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
+}
+
+const times = [];
+
+/** How long each step took, then the count of every test that ran. */
+function summary() {
+  const width = Math.max(...times.map(([name]) => name.length));
+  console.log('\nstep times:');
+  for (const [name, seconds, result] of times) {
+    console.log(`  ${name.padEnd(width)}  ${seconds.padStart(6)} s  ${result}`);
+  }
+  const total = times.reduce((sum, [, seconds]) => sum + Number(seconds), 0).toFixed(1);
+  console.log(`  ${'total'.padEnd(width)}  ${total.padStart(6)} s`);
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+}
 
 function run(cmd, args) {
   return new Promise(resolve => {
@@ -81,12 +85,13 @@ for (const [name, cmd, args, count] of steps) {
   } catch {
     // A step that failed before writing its report is reported by its exit code below.
   }
+  times.push([name, seconds, status === 0 ? 'ok' : 'failed']);
   if (status !== 0) {
     console.error(`\n${name} failed (${seconds} s)`);
-    console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+    summary();
     process.exit(status ?? 1);
   }
   console.log(`${name}: ok (${seconds} s)`);
 }
 
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+summary();

@@ -5,6 +5,7 @@ import { buildSettings } from '../src/config/buildSettings';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
 import { setWalletFixtureOrigin } from '../src/config/walletFixture';
+import { readProtected } from '../src/helpers/storedValues';
 import { keySdkSimulator } from '../src/platform/keySdk.web';
 
 start();
@@ -17,6 +18,7 @@ if (buildSettings.exposeTestHooks) {
     actions: Actions,
     keySdk: keySdkSimulator,
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
+    readProtected,
   };
 }
 

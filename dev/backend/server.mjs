@@ -9,6 +9,15 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export const DEFAULT_PORT = 8787;
+/** Larger request bodies are refused with 413: no request of the app comes near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+class BadRequest extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
 
 function send(res, status, body, headers = {}) {
   const isText = typeof body === 'string';
@@ -32,10 +41,21 @@ const corsHeaders = {
 };
 
 function readBody(req) {
-  return new Promise(resolve => {
+  return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', c => chunks.push(c));
+    let size = 0;
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) {
+      req.resume();
+      return reject(new BadRequest(413, 'Request body too large'));
+    }
+    req.on('data', c => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+    });
+    req.on('error', reject);
     req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return reject(new BadRequest(413, 'Request body too large'));
       const text = Buffer.concat(chunks).toString('utf8');
       if (!text) return resolve(undefined);
       try {
@@ -65,8 +85,30 @@ function compile(pattern) {
   return p => {
     const m = re.exec(p);
     if (!m) return null;
-    return Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+    return Object.fromEntries(names.map((n, i) => [n, decodePart(m[i + 1])]));
   };
+}
+
+function decodePart(part) {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new BadRequest(400, 'Malformed percent-escape in the path');
+  }
+}
+
+/** The request's address; a target no URL parser takes is a bad request. */
+function parseTarget(target) {
+  try {
+    return new URL(target, 'http://127.0.0.1');
+  } catch {
+    throw new BadRequest(400, 'Unparsable request target');
+  }
+}
+
+/** Forced answers carry a status a server can send. */
+export function validStatus(status) {
+  return Number.isInteger(status) && status >= 200 && status <= 599;
 }
 
 export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {}) {
@@ -111,7 +153,22 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
     return { body: { status: 'OK' } };
   });
   app.route('POST', '/__control/next-answer', ({ body }) => {
-    if (!body?.path) return { status: 400, body: { status: 'ERROR', message: 'path is required' } };
+    const refuse = message => ({ status: 400, body: { status: 'ERROR', message } });
+    if (typeof body?.path !== 'string' || !body.path.startsWith('/')) {
+      return refuse('path is required');
+    }
+    if (body.status !== undefined && !validStatus(body.status)) {
+      return refuse('status must be a whole number from 200 to 599');
+    }
+    if (body.times !== undefined && !(Number.isInteger(body.times) && body.times > 0)) {
+      return refuse('times must be a whole number above 0');
+    }
+    if (body.delayMs !== undefined && !(Number.isFinite(body.delayMs) && body.delayMs >= 0)) {
+      return refuse('delayMs must be a number of 0 or more');
+    }
+    if (body.method !== undefined && typeof body.method !== 'string') {
+      return refuse('method must be text');
+    }
     nextAnswers.push({
       method: (body.method ?? 'GET').toUpperCase(),
       path: body.path,
@@ -132,8 +189,20 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
     mod.register(app);
   }
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch(error => {
+      const status = error instanceof BadRequest ? error.status : 500;
+      if (status === 500) log('request failed', req.method, req.url, error);
+      if (res.headersSent) return res.destroy();
+      // The rest of a refused body is not read: the connection closes after the answer.
+      const message = status === 500 ? 'Internal error' : error.message;
+      send(res, status, { status: 'ERROR', code: status, message }, { Connection: 'close' });
+    });
+  });
+
+  async function answer(req, res) {
+    const url = parseTarget(req.url);
+    decodePart(url.pathname);
     const method = req.method.toUpperCase();
     if (method === 'OPTIONS') return send(res, 204, undefined);
     const body = await readBody(req);
@@ -182,7 +251,7 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
       }
     }
     send(res, 404, { status: 'ERROR', code: 404, message: 'Not found' });
-  });
+  }
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

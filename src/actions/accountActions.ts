@@ -2,6 +2,7 @@ import type { AppThunk } from '../store/store';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { AccountDeleteActionTypes } from '../reducers/actionTypes';
+import { decodeDeletionAccepted } from '../decoders/account';
 
 /**
  * Asks the privacy service to delete the signed-in member's account. Never rejects; resolves
@@ -12,8 +13,7 @@ export const deleteAccount = (): AppThunk<Promise<boolean>> => async dispatch =>
   dispatch({ type: AccountDeleteActionTypes.ACCOUNT_DELETE_REQUEST });
   try {
     const answer = await APIService({ url: ApiEndpoints.profile.deleteAccount, method: 'DELETE' });
-    // No answer: the session ended while the token was renewed, so nothing was deleted.
-    if (answer === undefined || answer === null) throw new Error('No answer');
+    if (!decodeDeletionAccepted(answer)) throw new Error('No answer');
     dispatch({ type: AccountDeleteActionTypes.ACCOUNT_DELETE_SUCCESS });
     return true;
   } catch {

@@ -69,6 +69,36 @@ describe('getGuests', () => {
     expect(JSON.stringify(debug.mock.calls)).not.toContain(KEY_TOKEN);
     expect(debug.mock.calls[0][1]).toEqual({ status: 'ERROR', code: 77, message: 'refused' });
   });
+
+  it('an expired room-key token rejects: the member’s token and pair stay out of it', async () => {
+    const { store, calls } = harness(
+      req =>
+        req.headers.Authorization === KEY_TOKEN
+          ? { status: 401, body: { status: 'ERROR', code: 121, message: 'TOKEN_EXPIRED' } }
+          : req.url.includes('/login?')
+            ? {
+                body: {
+                  status: 'OK',
+                  accessToken: makeAccessToken(70001, { n: 2 }),
+                  refreshToken: 'rt2',
+                },
+              }
+            : { body: { status: 'OK', result: [{ id: 9, name: 'The member’s own guest' }] } },
+      {
+        auth: {
+          isLoggedIn: true,
+          accessToken: MEMBER_TOKEN,
+          refreshToken: 'rt',
+          isSSOAuthorized: false,
+        },
+        keys: { guests: EARLIER, reservationBid: '' },
+      } as Partial<RootState>,
+    );
+    await expect(store.dispatch(getGuests(KEY_TOKEN))).rejects.toMatchObject({ code: 121 });
+    expect(sent(calls)).toEqual([['GET', SHARED, KEY_TOKEN, undefined]]);
+    expect(store.getState().keys.guests).toEqual(EARLIER);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, accessToken: MEMBER_TOKEN });
+  });
 });
 
 describe('addGuest', () => {

@@ -5,14 +5,14 @@ import { distCoordinates } from '../helpers/distCoordinates';
 import { withQuery } from '../helpers/query';
 import { alerts } from '../platform/alerts';
 import { position, DEFAULT_POSITION_OPTIONS } from '../platform/position';
-import type { AreaEntry, LocationRecord, UserCoordinates } from '../reducers/types';
+import type { LocationRecord, UserCoordinates } from '../reducers/types';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
 import { analyticsTracker } from '../services/analytics';
 import { translate, translateText } from '../translations';
 import { CoreActionTypes } from '../reducers/actionTypes';
-import { isRecord } from '../decoders/isRecord';
+import { decodeRecentVenues, decodeVenueList, decodeVenuePictures } from '../decoders/venues';
 
 // Day codes of the opening hours; every other code is Sunday. A map, so that a code such as
 // "constructor" finds nothing inherited.
@@ -72,21 +72,12 @@ export const getLocations =
     const isTester = getState().metadata.user_test === '1';
     if (isRefresh) dispatch({ type: CoreActionTypes.GET_LOCATIONS });
     try {
-      const answer = await APIService({ url: listUrl() });
-      if (!isRecord(answer) || !Array.isArray(answer.locations)) {
-        throw new BadVenueListError('The venue list answer has no venues');
-      }
-      // Every venue must have its hours, test venues too, before any is dropped.
-      const withHours = answer.locations.map(venue => {
-        if (!isRecord(venue) || !isRecord(venue.dineInOpenTime)) {
-          throw new BadVenueListError('A venue has no opening hours');
-        }
-        const prepared: LocationRecord = {
-          ...(venue as LocationRecord),
-          dineInOpenTime: openingHoursByDayName(venue.dineInOpenTime),
-        };
-        return prepared;
-      });
+      const list = decodeVenueList(await APIService({ url: listUrl() }));
+      if (!list) throw new BadVenueListError('The venue list answer is unusable');
+      const withHours = list.venues.map((venue): LocationRecord => ({
+        ...venue,
+        dineInOpenTime: openingHoursByDayName(venue.dineInOpenTime),
+      }));
       const prepared = withHours
         .filter(venue => isTester || !venue.isTest)
         .map(venue => ({ ...venue, distance: distanceFrom(user, venue) }));
@@ -96,7 +87,7 @@ export const getLocations =
       dispatch({
         type: CoreActionTypes.GET_LOCATIONS_SUCCESS,
         locations: prepared,
-        areas: Array.isArray(answer.areas) ? (answer.areas as AreaEntry[]) : [],
+        areas: list.areas,
       });
     } catch {
       analyticsTracker.tracker.trackEvent('Locations', 'Location Fetch Failure');
@@ -108,16 +99,13 @@ export const getLocations =
 export const getRecentLocations = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch({ type: CoreActionTypes.GET_RECENT_LOCATIONS });
   try {
-    const answer = await APIService({ url: ApiEndpoints.locations.recent });
-    if (!isRecord(answer) || !Array.isArray(answer.locations)) {
-      throw new BadVenueListError('The recent venues answer has no venues');
-    }
+    const venues = decodeRecentVenues(await APIService({ url: ApiEndpoints.locations.recent }));
+    if (!venues) throw new BadVenueListError('The recent venues answer has no venues');
     layoutAnimation.easeInEaseOut();
     const seen = new Set<unknown>();
-    const recent = (answer.locations as LocationRecord[]).filter(venue => {
-      const id = isRecord(venue) ? venue.id : undefined;
-      if (seen.has(id)) return false;
-      seen.add(id);
+    const recent = venues.filter(venue => {
+      if (seen.has(venue.id)) return false;
+      seen.add(venue.id);
       return true;
     });
     dispatch({ type: CoreActionTypes.GET_RECENT_LOCATIONS_SUCCESS, payload: recent });
@@ -168,12 +156,7 @@ export function preloadImages(addresses: string[] = []): Promise<boolean[]> | un
 /** Prefetches every venue's list picture at start-up. Not dispatched; reports to nobody. */
 export async function preLoadBusinessesImages(): Promise<void> {
   try {
-    const answer = await APIService({ url: listUrl() });
-    const venues = isRecord(answer) && Array.isArray(answer.locations) ? answer.locations : [];
-    const addresses = venues
-      .map(venue => (isRecord(venue) ? venue.mainImage : undefined))
-      .filter((address): address is string => typeof address === 'string' && address !== '');
-    await preloadImages(addresses);
+    await preloadImages(decodeVenuePictures(await APIService({ url: listUrl() })));
   } catch {
     // Pictures that failed to prefetch load when they are shown.
   }

@@ -17,6 +17,14 @@ import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions
 import { RegisterActionTypes } from '../reducers/actionTypes';
 import { RegistrationStepIndex } from './registrationSteps';
 import { isRecord } from '../decoders/isRecord';
+import {
+  decodeCodeToken,
+  decodeConfirmationId,
+  decodeConsentDocument,
+  decodeEmailCheck,
+  decodeSignInPair,
+  decodeVerifiedToken,
+} from '../decoders/registration';
 
 export { RegistrationStepIndex, type RegistrationStepName } from './registrationSteps';
 
@@ -37,15 +45,9 @@ export function failureCode(error: unknown): number | undefined {
 }
 
 function credentialsOf(answer: unknown): Credentials {
-  if (
-    isRecord(answer) &&
-    typeof answer.accessToken === 'string' &&
-    typeof answer.refreshToken === 'string' &&
-    answer.accessToken !== ''
-  ) {
-    return { accessToken: answer.accessToken, refreshToken: answer.refreshToken };
-  }
-  throw new Error('The sign-in answer has no token pair');
+  const pair = decodeSignInPair(answer);
+  if (!pair) throw new Error('The sign-in answer has no token pair');
+  return pair;
 }
 
 function errorAlert(message: string) {
@@ -121,9 +123,8 @@ export const sendGuestPhoneVerification =
         body: { phone: number },
         withAuthorization: false,
       });
-      const tokens = isRecord(answer) ? answer.tokens : undefined;
-      const tempToken = isRecord(tokens) ? tokens.phone : undefined;
-      if (typeof tempToken !== 'string') throw new Error('The SMS answer has no code token');
+      const tempToken = decodeCodeToken(answer);
+      if (tempToken === null) throw new Error('The SMS answer has no code token');
       dispatch(
         stepSuccess(
           phone
@@ -145,10 +146,9 @@ async function checkCode(code: string, tempToken: string): Promise<string> {
     body: { code, token: tempToken },
     withAuthorization: false,
   });
-  if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') {
-    throw new Error('The code check answer has no verified token');
-  }
-  return answer.token;
+  const token = decodeVerifiedToken(answer);
+  if (!token) throw new Error('The code check answer has no verified token');
+  return token;
 }
 
 /**
@@ -280,8 +280,9 @@ export const verifyEmail =
           publishableKey: apiConstants.publishableKey,
         }),
       });
-      if (!isRecord(answer)) throw new Error('No answer to the e-mail check');
-      exists = isRecord(answer.state) && answer.state.exists === true;
+      const check = decodeEmailCheck(answer);
+      if (!check) throw new Error('No answer to the e-mail check');
+      exists = check.exists;
     } catch {
       dispatch(registrationFailure(onFailure));
       analyticsTracker.tracker.trackEvent(REGISTRATION, 'Email-Failed registering');
@@ -306,10 +307,9 @@ export const resendVerifyEmail = (): AppThunk<Promise<void>> => async (dispatch,
       method: 'POST',
       body: { email, verified_token, publishableKey: apiConstants.publishableKey },
     });
-    const user = isRecord(answer) ? answer.user : undefined;
-    const id = isRecord(user) ? user.id : undefined;
-    if (id === undefined || id === null || id === '') throw new Error('No confirmation id');
-    dispatch(setFirebaseToken(String(id)));
+    const id = decodeConfirmationId(answer);
+    if (id === null) throw new Error('No confirmation id');
+    dispatch(setFirebaseToken(id));
   } catch {
     // The user can ask for the e-mail again.
   }
@@ -351,8 +351,10 @@ export const getConsent = (): AppThunk<Promise<void>> => async (dispatch, getSta
     : webView.consentFirstTime;
   try {
     if (!page?.url) throw new Error('No consent document configured');
-    const text = await APIService({ url: page.url, urlWithDomain: true, withAuthorization: false });
-    if (typeof text !== 'string') throw new Error('The consent document is not text');
+    const text = decodeConsentDocument(
+      await APIService({ url: page.url, urlWithDomain: true, withAuthorization: false }),
+    );
+    if (text === null) throw new Error('The consent document is not text');
     const version = (pages.consent as { version?: unknown } | undefined)?.version;
     dispatch({
       type: RegisterActionTypes.GET_CONSENT_SUCCESS,

@@ -5,6 +5,7 @@ import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { layoutAnimation } from '../platform/layoutAnimation';
 import { CoreActionTypes } from '../reducers/actionTypes';
+import { decodeBarcodeCoupons, decodeLoyaltyList } from '../decoders/rewards';
 
 export const getRewardsRequest = (): RewardsAction => ({
   type: CoreActionTypes.GET_REWARDS_REQUEST,
@@ -37,18 +38,15 @@ export const getQrRewardsSuccess = (coupons: BarcodeCoupon[]): RewardsAction => 
 export const getRewards = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(getRewardsRequest());
   try {
-    const answer = await APIService({ url: ApiEndpoints.loyalty.list });
-    const list = (answer as { list?: unknown } | undefined)?.list;
-    if (!Array.isArray(list)) throw new Error('The loyalty list answer has no list');
+    const entries = decodeLoyaltyList(await APIService({ url: ApiEndpoints.loyalty.list }));
+    if (!entries) throw new Error('The loyalty list answer has no list');
     layoutAnimation.easeInEaseOut();
-    const entries = list as RewardEntry[];
-    const categories = entries.find(e => e?.type === 'REWARDS_CATEGORY_INFO_ONLY');
-    const coupons = entries.find(e => e?.type === 'POS_BARCODE_COUPONS');
+    const categories = entries.find(e => e.type === 'REWARDS_CATEGORY_INFO_ONLY');
+    const coupons = entries.find(e => e.type === 'POS_BARCODE_COUPONS');
     if (categories) {
       dispatch(getNewRewardsSuccess(entries));
     } else if (coupons) {
-      const barcodes = coupons.barcode_coupons;
-      dispatch(getQrRewardsSuccess(Array.isArray(barcodes) ? (barcodes as BarcodeCoupon[]) : []));
+      dispatch(getQrRewardsSuccess(decodeBarcodeCoupons(coupons)));
     } else {
       dispatch(getRewardsSuccess(entries));
     }

@@ -15,8 +15,10 @@ import {
   makeAccessToken,
   makeJwt,
   pathOf,
+  type StubAnswer,
   type StubRoute,
 } from '../../test/fetchStub';
+import { RenewalRefusedError } from '../services/session';
 import * as wallet from '../../pursely/src';
 import {
   externalLoginSuccess,
@@ -135,6 +137,28 @@ describe('member sign-in', () => {
     expect(sessionCalls()).toEqual([{ op: 'setAccessToken', args: [renewed] }]);
     expect(routeNames()).toEqual(['Main', 'Stats']);
     expect(stub.calls).toHaveLength(1);
+  });
+});
+
+describe('renewal failures', () => {
+  // Only the server's own error answer refuses the refresh token; the rest is passing.
+  it.each<[string, StubAnswer, 'refused' | 'passing']>([
+    ['a refused refresh token', { status: 401, body: { status: 'ERROR', code: 124 } }, 'refused'],
+    ['an expired-token answer', { status: 401, body: { status: 'ERROR', code: '121' } }, 'refused'],
+    ['an error answer on a 200', { body: { status: 'ERROR', code: 124 } }, 'refused'],
+    ['a 502 gateway page', { status: 502, body: '<html>Bad Gateway</html>' }, 'passing'],
+    ['a 429', { status: 429 }, 'passing'],
+    ['an HTML page on a 200', { body: '<html>Wi-Fi sign-in</html>' }, 'passing'],
+    ['an error record without a code', { status: 400, body: { status: 'ERROR' } }, 'passing'],
+    ['"OK" without a pair', { body: { status: 'OK' } }, 'passing'],
+  ])('%s is %s', async (_name, answer, kind) => {
+    store.dispatch({ type: 'LOGIN', payload: MEMBER });
+    stub.restore();
+    stub = installFetchStub(() => answer);
+    const error = await store.dispatch(relogin()).catch((e: unknown) => e);
+    expect(error instanceof RenewalRefusedError).toBe(kind === 'refused');
+    expect(error).toBeTruthy();
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, ...MEMBER });
   });
 });
 

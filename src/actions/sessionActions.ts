@@ -20,7 +20,8 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { sessionManager } from '../platform/sessionManager';
 import { walletManager } from '../platform/walletManager';
 import type { Credentials } from '../reducers/types';
-import { APIService, sendRenewalRequest } from '../services/APIService';
+import { APIService, isErrorAnswer, sendRenewalRequest } from '../services/APIService';
+import { RenewalRefusedError } from '../services/session';
 import ApiEndpoints from '../services/ApiEndpoints';
 import PushService from '../services/PushService';
 import { FirebaseSetUserId } from '../services/analytics';
@@ -198,16 +199,27 @@ export const externalLoginSuccess =
     dispatch(setMetadataItemSuccess(record.metadata ?? {}));
   };
 
-/** Token renewal: a new pair for the stored refresh token, signed in without navigation. */
+/**
+ * Token renewal: a new pair for the stored refresh token, signed in without navigation.
+ * Rejects with `RenewalRefusedError` when the server refused the refresh token.
+ */
 export const relogin =
   (): AppThunk<Promise<{ accessToken: string }>> => async (dispatch, getState) => {
     const { refreshToken } = getState().auth;
-    const answer = await sendRenewalRequest({
-      url: withQuery(ApiEndpoints.login, {
-        publishableKey: apiConstants.publishableKey,
-        refreshToken,
-      }),
-    });
+    let answer: unknown;
+    try {
+      answer = await sendRenewalRequest({
+        url: withQuery(ApiEndpoints.login, {
+          publishableKey: apiConstants.publishableKey,
+          refreshToken,
+        }),
+      });
+    } catch (error) {
+      // Only the server's own error answer refuses the refresh token; a gateway's 5xx, a
+      // 429 or an unreadable answer is a passing failure that keeps the session.
+      throw isErrorAnswer(error) ? new RenewalRefusedError() : error;
+    }
+    if (isErrorAnswer(answer)) throw new RenewalRefusedError();
     const pair = decodeTokenPair(answer);
     if (!pair.accessToken || !pair.refreshToken) {
       throw new Error('The renewal answer carries no token pair');

@@ -4,6 +4,7 @@ import type { NetworkAction } from '../reducers/network';
 import { APIService } from '../services/APIService';
 import ApiEndpoints from '../services/ApiEndpoints';
 import { TableActionTypes } from '../reducers/actionTypes';
+import { decodeOpenOrder } from '../decoders/openOrder';
 
 /**
  * Whether the signed-in member has an open order. The server answers a member without one
@@ -13,13 +14,9 @@ export const hasOpenOrder = (): AppThunk<Promise<TableAction>> => async (dispatc
   const empty: TableAction = { type: TableActionTypes.SET_TABLE_STATUS_EMPTY };
   if (!getState().auth.isLoggedIn) return dispatch(empty);
   try {
-    const answer = await APIService({ url: ApiEndpoints.order });
-    if (answer === undefined || answer === null) return dispatch(empty);
-    const restaurantId =
-      typeof answer === 'object'
-        ? ((answer as { restaurant_id?: string | number | null }).restaurant_id ?? null)
-        : null;
-    return dispatch({ type: TableActionTypes.SET_TABLE_STATUS, payload: restaurantId });
+    const order = decodeOpenOrder(await APIService({ url: ApiEndpoints.order }));
+    if (!order) return dispatch(empty);
+    return dispatch({ type: TableActionTypes.SET_TABLE_STATUS, payload: order.restaurantId });
   } catch {
     return dispatch(empty);
   }

@@ -12,6 +12,9 @@ const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
 const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
+const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
+const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -22,7 +25,7 @@ export const screens: Record<RouteName, Screen> = {
   DineIn: DineInScreen,
   Wallet: WalletScreen,
   ShareKey: ShareKeyScreen,
-  GuestVerification: PlaceholderScreen,
+  GuestVerification,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,
   Rewards: PlaceholderScreen,
@@ -33,8 +36,8 @@ export const screens: Record<RouteName, Screen> = {
   NewBalance: PlaceholderScreen,
   NewRewards: PlaceholderScreen,
   NewReward: PlaceholderScreen,
-  User: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  User: UserScreen,
+  Profile: ProfileScreen,
   Help: PlaceholderScreen,
   Legal: PlaceholderScreen,
   Stats: PlaceholderScreen,

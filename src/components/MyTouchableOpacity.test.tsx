@@ -70,10 +70,18 @@ describe('MyTouchableOpacity', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('is a button with the given label that takes a press without a handler', () => {
-    render(<MyTouchableOpacity accessibilityLabel="Label" />);
-    const button = screen.getByRole('button', { name: 'Label' });
-    expect(() => fireEvent.press(button)).not.toThrow();
+  it('is a button with the given label whose presses without a handler reach nothing', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <MyTouchableOpacity accessibilityLabel="Label" onPress={onPress} />,
+    );
+    rerender(<MyTouchableOpacity accessibilityLabel="Label" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Label' }));
+    expect(onPress).not.toHaveBeenCalled();
+    // Nor did that press open a debounce window: a handler given now takes the next press.
+    rerender(<MyTouchableOpacity accessibilityLabel="Label" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Label' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,10 +7,15 @@ import { appStateFake } from '../platform/appState.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { splashScreenFake } from '../platform/splashScreen.fake';
-import { APIService, RequestNotSentError } from './APIService';
+import { APIService, RequestNotSentError, type ApiRequestOptions } from './APIService';
 import { logger } from '../logger/logger';
-import { HttpStatusError, resetHttpRequestForTests } from './httpRequest';
-import { installSession } from './session';
+import {
+  ConnectionLostError,
+  HttpStatusError,
+  InvalidRequestError,
+  resetHttpRequestForTests,
+} from './httpRequest';
+import { installSession, RenewalRefusedError } from './session';
 import {
   installFetchStub,
   makeAccessToken,
@@ -180,7 +185,6 @@ describe('headers and body', () => {
 
   it.each([
     ['another origin', 'https://static.example.com/config.json', false],
-    ['user info that moves the host', `${apiConstants.domain}@evil.example/x`, false],
     ['a backslash trick', `${apiConstants.domain}\\@evil.example/x`, false],
     ['the API origin itself', `${apiConstants.domain}/users/api/v1/user`, true],
   ])('a whole address to %s (Authorization sent: %s)', async (_name, url, carries) => {
@@ -188,6 +192,24 @@ describe('headers and body', () => {
     await APIService({ url, urlWithDomain: true });
     expect('Authorization' in stub.calls[0].headers).toBe(carries);
   });
+
+  it.each([
+    ['user info that moves the host', `${apiConstants.domain}@evil.example/x`],
+    ['user info before the API host', `http://api@${new URL(apiConstants.domain).host}/x`],
+  ])(
+    'an address with %s is a failed request: nothing sent, no connection alert',
+    async (_n, url) => {
+      // As fetch does: such an address is refused with the TypeError of a lost connection.
+      stub = installFetchStub(() => {
+        throw new TypeError('Request cannot be constructed from a URL that includes credentials');
+      });
+      const outcome = APIService({ url, urlWithDomain: true }).catch((error: Error) => error);
+      await flush();
+      expect(alertsFake.shown).toHaveLength(0);
+      await expect(outcome).resolves.toBeInstanceOf(InvalidRequestError);
+      expect(stub.calls).toHaveLength(0);
+    },
+  );
 
   it('lets no other origin end the session with an expired-token answer', async () => {
     stub = installFetchStub(() => expired);
@@ -214,10 +236,13 @@ describe('renewal', () => {
   it.each<[string, StubAnswer]>([
     ['is refused', { status: 401, body: { status: 'ERROR', code: 124 } }],
     ['answers 121 itself (and is not renewed)', expired],
-    ['carries no token pair', { body: { status: 'OK' } }],
     [
-      'carries a token without a member id',
-      { body: { status: 'OK', accessToken: 'x.y.z', refreshToken: 'r' } },
+      'is refused with a 400 error answer',
+      { status: 400, body: { status: 'ERROR', code: 1010, message: 'BAD_REQUEST' } },
+    ],
+    [
+      'is refused with an error answer on a 200',
+      { status: 200, body: { status: 'ERROR', code: 124, message: 'REFRESH_TOKEN_INVALID' } },
     ],
   ])('when the renewal %s, the session is cleared without navigation', async (_name, renewal) => {
     stub = installFetchStub(r => (isLogin(r) ? renewal : expired));
@@ -229,7 +254,122 @@ describe('renewal', () => {
     expect(routeNames()).toEqual(['Main', 'Profile']);
   });
 
-  it('an expired-token answer to a request without Authorization signs out to [Login]', async () => {
+  // One bad answer from a server or a proxy says nothing about the refresh token.
+  it.each<[string, StubAnswer, Record<string, unknown>]>([
+    ['502', { status: 502, body: '<html>Bad Gateway</html>' }, { httpStatus: 502 }],
+    [
+      '503 with an error record',
+      { status: 503, body: { status: 'ERROR', code: 124 } },
+      { httpStatus: 503 },
+    ],
+    ['429', { status: 429, body: { message: 'Too Many Requests' } }, { httpStatus: 429 }],
+    ['an HTML page on a 200', { body: '<html><body>Sign in to the Wi-Fi</body></html>' }, {}],
+    ['a cut-off JSON answer', { body: '{"status":"OK","accessTok' }, {}],
+    ['no token pair', { body: { status: 'OK' } }, {}],
+    [
+      'a token without a member id',
+      { body: { status: 'OK', accessToken: 'x.y.z', refreshToken: 'r' } },
+      {},
+    ],
+    ['an empty 401', { status: 401 }, {}],
+  ])(
+    'a renewal answered with %s keeps the session; the request rejects',
+    async (_n, answer, error) => {
+      stub = installFetchStub(r => (isLogin(r) ? answer : expired));
+      await expect(APIService({ url: '/x' })).rejects.toMatchObject(error);
+      expect(loginCalls()).toHaveLength(1);
+      expect(store.getState().auth).toMatchObject({
+        isLoggedIn: true,
+        accessToken: OLD,
+        refreshToken: 'rt-old',
+      });
+      expect(secureStorageFake.values.has('credentials')).toBe(true);
+      expect(routeNames()).toEqual(['Main', 'Profile']);
+    },
+  );
+
+  it('after a renewal answered 502, the next request renews and completes', async () => {
+    const renewing = renewingRoute(() => ({ body: { status: 'OK' } }));
+    let gateway = true;
+    stub = installFetchStub(r => {
+      if (isLogin(r) && gateway) {
+        gateway = false;
+        return { status: 502 };
+      }
+      return renewing(r);
+    });
+    await expect(APIService({ url: '/x' })).rejects.toMatchObject({ httpStatus: 502 });
+    await expect(APIService({ url: '/x' })).resolves.toEqual({ status: 'OK' });
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, accessToken: NEW });
+  });
+
+  it('a renewal that meets a lost connection waits for "Retry now" with the session kept', async () => {
+    let online = false;
+    stub = installFetchStub(r => {
+      if (isLogin(r)) {
+        return online
+          ? { body: { status: 'OK', accessToken: NEW, refreshToken: 'rt-new' } }
+          : 'network-error';
+      }
+      return r.headers.Authorization === NEW ? { body: { status: 'OK' } } : expired;
+    });
+    const call = APIService({ url: '/x' });
+    await flush();
+    expect(alertsFake.last()?.title).toBe('Connection Error');
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(secureStorageFake.values.has('credentials')).toBe(true);
+    online = true;
+    alertsFake.press('Retry now');
+    await expect(call).resolves.toEqual({ status: 'OK' });
+  });
+
+  it.each<[string, ApiRequestOptions]>([
+    ['a room-key token', { url: '/virtual-room-keys/api/v1/shared', accessToken: 'key-token' }],
+    [
+      'a guest token on a POST',
+      { url: '/virtual-room-keys/api/v1/resources/joiner', method: 'POST', accessToken: 'guest' },
+    ],
+  ])(
+    'a request sent with %s that meets 121 rejects: no renewal, no resend with the member token',
+    async (_name, options) => {
+      stub = installFetchStub(r =>
+        r.headers.Authorization === options.accessToken
+          ? expired
+          : { body: { status: 'OK', result: [{ id: 1, name: "the member's guest" }] } },
+      );
+      await expect(APIService(options)).rejects.toMatchObject({ code: 121 });
+      expect(stub.calls.map(c => c.headers.Authorization)).toEqual([options.accessToken]);
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: true, accessToken: OLD });
+      expect(secureStorageFake.values.has('credentials')).toBe(true);
+    },
+  );
+
+  it.each<[string, ApiRequestOptions]>([
+    [
+      'without Authorization',
+      { url: '/users/api/v1/user?accessToken=stale', withAuthorization: false },
+    ],
+    [
+      'to a whole API address without Authorization',
+      {
+        url: `${apiConstants.domain}/files/consent.md`,
+        urlWithDomain: true,
+        withAuthorization: false,
+      },
+    ],
+  ])('a request %s that meets 121 leaves a signed-in member signed in', async (_name, options) => {
+    stub = installFetchStub(() => expired);
+    await expect(APIService(options)).rejects.toMatchObject({ code: 121 });
+    expect(loginCalls()).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, accessToken: OLD });
+    expect(secureStorageFake.values.has('credentials')).toBe(true);
+    expect(routeNames()).toEqual(['Main', 'Profile']);
+  });
+
+  it('an expired-token answer to a request without Authorization signs out to [Login] when nobody is signed in', async () => {
+    store = makeStore();
+    installStoreSession(store);
+    store.dispatch(navigate('Profile'));
     stub = installFetchStub(() => expired);
     await expect(APIService({ url: '/x', withAuthorization: false })).resolves.toBeUndefined();
     expect(loginCalls()).toHaveLength(0);
@@ -355,14 +495,26 @@ describe('the session link', () => {
     expect(stub.calls.map(c => c.headers.Authorization)).toEqual([OLD, NEW]);
   });
 
-  it.each<[string, () => Promise<string>]>([
-    ['the renewal fails', () => Promise.reject(new Error('refused'))],
-    ['the renewal brings no token', async () => ''],
-  ])('ends the session without opening the sign-in page when %s', async (_name, renew) => {
-    const link = handMadeLink(renew);
+  it('ends the session without opening the sign-in page when the renewal is refused', async () => {
+    const link = handMadeLink(() => Promise.reject(new RenewalRefusedError()));
     stub = installFetchStub(() => expired);
     await expect(APIService({ url: '/x' })).resolves.toBeUndefined();
     expect(link.end.mock.calls).toEqual([[false]]);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['answered 502', () => Promise.reject(new HttpStatusError(502, '<html>'))],
+    ['timed out', () => Promise.reject(new ConnectionLostError('timeout'))],
+    ['lost its connection', () => Promise.reject(new ConnectionLostError('network'))],
+    ['failed on the way', () => Promise.reject(new Error('storage unavailable'))],
+    ['brought no token', async () => ''],
+  ])('keeps the session when the renewal %s; the request rejects', async (_name, renew) => {
+    const link = handMadeLink(renew);
+    stub = installFetchStub(() => expired);
+    await expect(APIService({ url: '/x' })).rejects.toBeInstanceOf(Error);
+    expect(link.renew).toHaveBeenCalledTimes(1);
+    expect(link.end).not.toHaveBeenCalled();
+    expect(stub.calls).toHaveLength(1);
   });
 
   it('ends the session with the sign-in page when an unsigned request meets an expired token', async () => {

@@ -1,7 +1,7 @@
 import apiConstants from '../config/apiConstants';
 import { deviceInfo } from '../platform/deviceInfo';
 import { httpRequest, type HttpResponse, type RequestBody } from './httpRequest';
-import { session, type SessionLink } from './session';
+import { RenewalRefusedError, session, type SessionLink } from './session';
 import { logger } from '../logger/logger';
 import { isRecord } from '../decoders/isRecord';
 
@@ -51,6 +51,19 @@ export function isExpiredTokenAnswer(data: unknown): boolean {
   return code === 121 || code === 122 || code === '121' || code === '122';
 }
 
+/**
+ * The server's own error answer (a record with a `code` whose `status` is not "OK"), as
+ * opposed to a gateway's page, an empty or a garbled answer.
+ */
+export function isErrorAnswer(data: unknown): boolean {
+  if (!isRecord(data) || data.status === 'OK') return false;
+  const code = data.code;
+  return (
+    (typeof code === 'number' && Number.isFinite(code)) ||
+    (typeof code === 'string' && /^\d+$/.test(code))
+  );
+}
+
 /** Scheme and authority of an address, or null when it has none or carries user info. */
 export function originOf(address: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
@@ -85,7 +98,20 @@ interface Attempt {
 // and sign out a member whose session was renewed a moment ago. Kept per installed session.
 const renewalsBySession = new WeakMap<SessionLink, Map<string, Promise<Renewal>>>();
 
-type Renewal = { accessToken: string } | { accessToken: null; notSent?: boolean };
+type Renewal =
+  | { outcome: 'renewed'; accessToken: string }
+  /** The session was ended: the refresh token was refused, or there is none. */
+  | { outcome: 'ended' }
+  /** A passing failure: the session stays and the request rejects with it. */
+  | { outcome: 'failed'; failure: unknown };
+
+// What a failure may say in the log: its kind and status, never the answer's body.
+function failureSummary(error: unknown) {
+  if (error instanceof Error) {
+    return { name: error.name, httpStatus: (error as { httpStatus?: unknown }).httpStatus };
+  }
+  return { kind: typeof error };
+}
 
 function renewTokens(link: SessionLink): Promise<Renewal> {
   const renewals = renewalsBySession.get(link) ?? new Map<string, Promise<Renewal>>();
@@ -94,18 +120,24 @@ function renewTokens(link: SessionLink): Promise<Renewal> {
   const running = renewals.get(refreshToken);
   if (running) return running;
   const renewal = (async (): Promise<Renewal> => {
+    let failure: unknown;
     try {
-      if (refreshToken) {
-        const accessToken = await link.renew();
-        if (typeof accessToken === 'string' && accessToken) return { accessToken };
+      if (!refreshToken) throw new RenewalRefusedError();
+      const accessToken = await link.renew();
+      if (typeof accessToken === 'string' && accessToken) {
+        return { outcome: 'renewed', accessToken };
       }
+      failure = new Error('The token renewal brought no access token');
     } catch (error) {
-      // Sent to the background on the way: the session is not at fault.
-      if (error instanceof RequestNotSentError) return { accessToken: null, notSent: true };
-      logger.warn('Token renewal failed', error);
+      if (error instanceof RenewalRefusedError) {
+        await link.end(false);
+        return { outcome: 'ended' };
+      }
+      failure = error;
     }
-    await link.end(false);
-    return { accessToken: null };
+    // A gateway, a time-out or a garbled answer says nothing about the refresh token.
+    logger.warn('Token renewal failed; the session stays', failureSummary(failure));
+    return { outcome: 'failed', failure };
   })();
   renewals.set(refreshToken, renewal);
   void renewal.finally(() => renewals.delete(refreshToken));
@@ -120,7 +152,6 @@ async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unkno
     'Content-Type': 'application/json',
     'X-Application-Version': deviceInfo.getReadableVersion(),
   };
-  const usesStoreToken = !attempt.token && !options.accessToken;
   let authorization = '';
   // The token goes only to the API's own origin, never to another server.
   if (options.withAuthorization !== false && toApi) {
@@ -139,9 +170,11 @@ async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unkno
   if (status === 200) return data;
   if (isRecord(data) && data.status === 'OK') return data;
 
-  // Only the API's own answers may end or renew the session.
-  if (toApi && isExpiredTokenAnswer(data) && !attempt.renewal) {
+  // Only the API's own answers may end or renew the session, and only of the member's token.
+  if (toApi && isExpiredTokenAnswer(data) && !attempt.renewal && !options.accessToken) {
     if (!authorization) {
+      // A request without a token says nothing of a member's session.
+      if (link.accessToken()) throw data;
       await link.end(true);
       return undefined;
     }
@@ -151,13 +184,15 @@ async function send(options: ApiRequestOptions, attempt: Attempt): Promise<unkno
     }
     // Renewed by another request since this one left: send again with the new token.
     const current = link.accessToken();
-    if (usesStoreToken && current && current !== authorization) {
+    if (current && current !== authorization) {
       return send(options, { token: current, repeated: true });
     }
     const renewed = await renewTokens(link);
-    if (renewed.accessToken) return send(options, { token: renewed.accessToken, repeated: true });
-    if ('notSent' in renewed && renewed.notSent) throw new RequestNotSentError();
-    return undefined;
+    if (renewed.outcome === 'renewed') {
+      return send(options, { token: renewed.accessToken, repeated: true });
+    }
+    if (renewed.outcome === 'ended') return undefined;
+    throw renewed.failure;
   }
 
   if (data === undefined || data === null || data === '') {

@@ -1,7 +1,12 @@
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
 import { logger } from '../logger/logger';
-import { HttpStatusError, httpRequest, resetHttpRequestForTests } from './httpRequest';
+import {
+  HttpStatusError,
+  InvalidRequestError,
+  httpRequest,
+  resetHttpRequestForTests,
+} from './httpRequest';
 import { installFetchStub } from '../../test/fetchStub';
 
 let stub: ReturnType<typeof installFetchStub>;
@@ -55,6 +60,28 @@ describe('httpRequest', () => {
     await expect(httpRequest('/relative/path')).rejects.toThrow('Invalid request address');
     expect(alertsFake.shown).toHaveLength(0);
   });
+
+  // fetch refuses these before sending, with the same TypeError it gives a lost connection.
+  it.each([
+    ['user info', 'http://api@other.example/x', {}],
+    ['a user and a password', 'https://user:secret@127.0.0.1:1/x', {}],
+    ['a header value with a line break', 'http://127.0.0.1:1/x', { headers: { A: 'b\r\nC: d' } }],
+  ])(
+    'a request fetch refuses (%s) fails at once, without the connection alert',
+    async (_n, url, options) => {
+      stub = installFetchStub(() => {
+        throw new TypeError('Failed to execute fetch: the request cannot be constructed');
+      });
+      const outcome = httpRequest(url, options).then(
+        () => 'resolved',
+        (error: Error) => error,
+      );
+      await new Promise(r => setImmediate(r));
+      expect(alertsFake.shown).toHaveLength(0);
+      await expect(outcome).resolves.toBeInstanceOf(InvalidRequestError);
+      expect(stub.calls).toHaveLength(0);
+    },
+  );
 
   it('passes other failures through unchanged', async () => {
     const failure = new Error('boom');

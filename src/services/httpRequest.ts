@@ -54,6 +54,14 @@ export class ConnectionLostError extends Error {
   }
 }
 
+/** fetch would refuse the request before sending it: a failure of its own, not a lost connection. */
+export class InvalidRequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidRequestError';
+  }
+}
+
 export function isAcceptedStatus(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 400 || status === 401;
 }
@@ -72,11 +80,38 @@ function parseBody(text: string): unknown {
   }
 }
 
+// A request fetch refuses before sending (an address with user info, a header value with a
+// line break) comes back as the same TypeError as a lost connection, and would put the user
+// in an endless retry loop: it is checked here and fails as it is.
+function checkSendable(url: string, init: { method: string; headers?: Record<string, string> }) {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    throw new InvalidRequestError('Invalid request address');
+  }
+  if (
+    !/^https?:$/.test(address.protocol) ||
+    !address.hostname ||
+    !/^https?:\/\/[^/?#]/i.test(url)
+  ) {
+    throw new InvalidRequestError('Invalid request address');
+  }
+  if (address.username || address.password) {
+    throw new InvalidRequestError('The request address carries user info');
+  }
+  if (typeof Request === 'function') {
+    try {
+      new Request(url, init);
+    } catch {
+      throw new InvalidRequestError('The request cannot be sent');
+    }
+  }
+}
+
 async function sendOnce(url: string, options: HttpRequestOptions, data: RequestBody) {
-  // An address fetch cannot take would come back as a TypeError, which reads like a lost
-  // connection and would put the user in an endless retry loop.
-  if (!/^https?:\/\/[^/?#]/i.test(url)) throw new Error('Invalid request address');
   const method = (options.method ?? 'GET').toUpperCase();
+  checkSendable(url, { method, headers: options.headers });
   const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(data);

@@ -6,7 +6,11 @@ export interface SessionLink {
   accessToken(): string;
   /** The refresh token a renewal sends; empty when there is none. */
   refreshToken(): string;
-  /** Renews the token pair; resolves with the new access token, rejects when it failed. */
+  /**
+   * Renews the token pair; resolves with the new access token. Rejects with a
+   * `RenewalRefusedError` when the server refused the refresh token (the session is over);
+   * any other rejection is a passing failure and the session stays.
+   */
   renew(): Promise<string>;
   /** Ends the session; `toLogin` opens the sign-in page. */
   end(toLogin: boolean): Promise<void>;
@@ -14,11 +18,19 @@ export interface SessionLink {
   reportPushToken(token: string): boolean;
 }
 
+/** The server refused the refresh token: no renewal can succeed, so the session is over. */
+export class RenewalRefusedError extends Error {
+  constructor() {
+    super('The server refused the refresh token');
+    this.name = 'RenewalRefusedError';
+  }
+}
+
 /** Before start-up hands its own over: nobody is signed in and nothing can be renewed. */
 const signedOut: SessionLink = {
   accessToken: () => '',
   refreshToken: () => '',
-  renew: () => Promise.reject(new Error('No session to renew')),
+  renew: () => Promise.reject(new RenewalRefusedError()),
   end: async () => undefined,
   reportPushToken: () => false,
 };

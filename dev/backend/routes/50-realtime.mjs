@@ -10,12 +10,15 @@ const EVENTS = new Set(['value', 'child_added', 'child_changed', 'child_removed'
 const badSegment = /[.#$[\]\u0000-\u001f\u007f]/;
 const KEEP_ALIVE_MS = 15000;
 
-/** "a/b/" -> ["a", "b"]; null for a path the database would refuse. */
+/**
+ * "a/b/" -> ["a", "b"]; null for a path the database would refuse, and for "__proto__", which
+ * as a key of the in-memory tree would reach every object's prototype.
+ */
 export function splitPath(path) {
   const trimmed = String(path ?? '').replace(/^\/+|\/+$/g, '');
   if (trimmed === '') return [];
   const segments = trimmed.split('/');
-  return segments.some(s => s === '' || badSegment.test(s)) ? null : segments;
+  return segments.some(s => s === '' || s === '__proto__' || badSegment.test(s)) ? null : segments;
 }
 
 const isRecord = v => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -41,7 +44,7 @@ function wire(key, value) {
 function getAt(tree, segments) {
   let node = tree;
   for (const s of segments) {
-    if (!isRecord(node) || !(s in node)) return null;
+    if (!isRecord(node) || !Object.hasOwn(node, s)) return null;
     node = node[s];
   }
   return node ?? null;
@@ -53,7 +56,7 @@ function setAt(tree, segments, value) {
   const parents = [tree];
   let node = tree;
   for (const s of segments.slice(0, -1)) {
-    if (!isRecord(node[s])) node[s] = {};
+    if (!Object.hasOwn(node, s) || !isRecord(node[s])) node[s] = {};
     node = node[s];
     parents.push(node);
   }
@@ -83,10 +86,11 @@ export function register(app) {
     const was = isRecord(before) ? before : {};
     const now = isRecord(after) ? after : {};
     for (const k of databaseOrder(Object.keys(now))) {
-      if (sub.event === 'child_added' && !(k in was)) send(sub, 'child_added', wire(k, now[k]));
+      if (sub.event === 'child_added' && !Object.hasOwn(was, k))
+        send(sub, 'child_added', wire(k, now[k]));
       if (
         sub.event === 'child_changed' &&
-        k in was &&
+        Object.hasOwn(was, k) &&
         JSON.stringify(was[k]) !== JSON.stringify(now[k])
       ) {
         send(sub, 'child_changed', wire(k, now[k]));
@@ -94,7 +98,7 @@ export function register(app) {
     }
     if (sub.event === 'child_removed') {
       for (const k of databaseOrder(Object.keys(was))) {
-        if (!(k in now)) send(sub, 'child_removed', wire(k, was[k]));
+        if (!Object.hasOwn(now, k)) send(sub, 'child_removed', wire(k, was[k]));
       }
     }
   }

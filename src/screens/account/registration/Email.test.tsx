@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Email from './Email';
 import VerifyEmail from './VerifyEmail';
@@ -85,6 +85,20 @@ describe('Email in the registration', () => {
     expect(borderColor()).not.toBe(validBorder);
     expect(requests).toHaveLength(0);
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('Enter submits like the arrow; after the alert the focus is back in the field', async () => {
+    const store = storeAt(2);
+    renderInStore(store, <Email {...store.getState().register} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'guest@fenmoor');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await settle();
+    expect(alertsFake.last()).toMatchObject({ title: 'Error' });
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    act(() => alertsFake.press('OK'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('sends a legacy address on to the confirmation step', async () => {
@@ -193,9 +207,17 @@ describe('VerifyEmail', () => {
 
   it('shows nothing when the e-mail cannot be sent', async () => {
     routes['POST /users/api/v1/legacy/email/send'] = { status: 500, body: { status: 'ERROR' } };
-    renderInStore(storeAt(3), <VerifyEmail />);
+    const store = storeAt(3);
+    store.dispatch({ type: 'REGISTER_UPDATE', payload: { email: 'ada@fenmoor.com' } });
+    renderInStore(store, <VerifyEmail />);
     await settle();
+    const sends = requests.filter(r => r.path === '/users/api/v1/legacy/email/send');
+    expect(sends).toHaveLength(1);
+    expect(sends[0].body).toMatchObject({ email: 'ada@fenmoor.com' });
     expect(alertsFake.shown).toEqual([]);
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    // The step stays as it was, ready for "Resend email", with no token from the refusal.
+    expect(screen.getByText('WELCOME BACK')).toBeTruthy();
+    expect(screen.getByText('Resend email')).toBeTruthy();
+    expect(store.getState().register.firebase_transaction_token).toBe('');
   });
 });

@@ -106,12 +106,17 @@ describe('RegistrationSwiper', () => {
   });
 
   it('a step equal to the current page moves nothing', () => {
-    mount({ swipe: 0 });
-    moveTo(1);
-    const views = analyticsFake.screens.length;
-    moveTo(1);
-    expect(analyticsFake.screens).toHaveLength(views);
-    expect(builtSteps()).toEqual(['step-verification']);
+    // Opened after the step changed while hidden: the first page shows, at another step.
+    const view = mount({ swipe: 0 }, false);
+    moveTo(2);
+    view.rerender(<RegistrationSwiper visible onClose={onClose} />);
+    expect(builtSteps()).toEqual(['step-phone-number']);
+    const pageViews = () => analyticsFake.screens.filter(s => s.startsWith('Registration screen'));
+    const before = pageViews();
+    moveTo(0);
+    expect(h.store.getState().register.swipe).toBe(0);
+    expect(pageViews()).toEqual(before);
+    expect(builtSteps()).toEqual(['step-phone-number']);
   });
 
   it('a step changed while hidden moves nothing; the next opening shows the first step', () => {
