@@ -10,5 +10,14 @@ export function connectDineIn(): void {
     paymentManager: walletManager,
     alerts: { alert: (title, message) => alerts.alert(title, message, [{ text: 'OK' }]) },
     logger: { warn: message => logger.warn(message) },
+    // Loading the wallet's entry sets up its request client for the order service, and its
+    // live hooks put `plendoWallet` in place for an embedding page.
+    wallet: {
+      load: () =>
+        import('../../pursely/src').then(wallet => {
+          wallet.loadPlendoWalletService();
+          return wallet;
+        }),
+    },
   });
 }
