@@ -14,10 +14,13 @@ export function connectDineIn(): void {
     // live hooks put `plendoWallet` in place for an embedding page.
     wallet: {
       load: () =>
-        import('../../pursely/src').then(wallet => {
-          wallet.loadPlendoWalletService();
-          return wallet;
-        }),
+        Promise.all([import('../../pursely/src'), import('../screens/wallet/walletPorts')]).then(
+          ([wallet, ports]) => {
+            ports.connectWallet();
+            wallet.loadPlendoWalletService();
+            return wallet;
+          },
+        ),
     },
   });
 }

@@ -5,7 +5,6 @@ import { crashReporting } from '../platform/crashReporting';
 import { paymentRequest } from '../platform/paymentRequest';
 import '../platform/urlSupport';
 import { connectDineIn } from './dineInPorts';
-import { connectWallet } from './walletPorts';
 import { identityClient } from '../platform/identityClient';
 import identitySettings from '../config/identitySettings';
 import '../config/AppConfigurationManager';
@@ -48,7 +47,6 @@ export function start() {
   });
   paymentRequest.installGlobal();
   connectDineIn();
-  connectWallet();
   layoutAnimation.enable();
   identityClient.configure({
     ...identitySettings,
