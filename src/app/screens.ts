@@ -12,6 +12,8 @@ const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
 const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
+const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
+const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
 const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));
 const InnerRewardsScreen = lazyScreen(() => import('../screens/guest/rewards/InnerRewardsScreen'));
 const RewardScreen = lazyScreen(() => import('../screens/guest/rewards/Reward'));
@@ -36,8 +38,8 @@ export const screens: Record<RouteName, Screen> = {
   Wallet: WalletScreen,
   ShareKey: ShareKeyScreen,
   GuestVerification,
-  Locations: PlaceholderScreen,
-  Location: PlaceholderScreen,
+  Locations: LocationsScreen,
+  Location: LocationScreen,
   Rewards: RewardsScreen,
   InnerRewards: InnerRewardsScreen,
   Reward: RewardScreen,
