@@ -12,6 +12,7 @@ const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
 const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
 const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
 const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));
@@ -35,7 +36,7 @@ export const screens: Record<RouteName, Screen> = {
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
   DineIn: DineInScreen,
-  Wallet: PlaceholderScreen,
+  Wallet: WalletScreen,
   ShareKey: ShareKeyScreen,
   GuestVerification,
   Locations: LocationsScreen,
