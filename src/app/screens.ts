@@ -11,6 +11,11 @@ import type { RouteName } from '../navigation/routes';
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const HelpScreen = lazyScreen(() => import('../screens/profile/HelpScreen'));
+const LegalScreen = lazyScreen(() => import('../screens/profile/LegalScreen'));
+const StatsScreen = lazyScreen(() => import('../screens/profile/StatsScreen'));
+const HistoryScreen = lazyScreen(() => import('../screens/profile/HistoryScreen'));
+const BillScreen = lazyScreen(() => import('../screens/profile/BillScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -34,9 +39,9 @@ export const screens: Record<RouteName, Screen> = {
   NewReward: PlaceholderScreen,
   User: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Help: PlaceholderScreen,
-  Legal: PlaceholderScreen,
-  Stats: PlaceholderScreen,
-  History: PlaceholderScreen,
-  Bill: PlaceholderScreen,
+  Help: HelpScreen,
+  Legal: LegalScreen,
+  Stats: StatsScreen,
+  History: HistoryScreen,
+  Bill: BillScreen,
 };
