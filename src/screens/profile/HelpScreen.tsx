@@ -28,7 +28,7 @@ export default function HelpScreen() {
                 accessibilityLabel={translate(row.text)}
                 onPress={() => openPageRow(dispatch, configuration.webView, row)}
               >
-                <ListValue>{translate(row.text)}</ListValue>
+                <ListValue testID="page-row">{translate(row.text)}</ListValue>
               </ListItem>
             ))}
           </ListSection>

@@ -28,11 +28,11 @@ export default function LegalScreen() {
                 accessibilityLabel={translate(row.text)}
                 onPress={() => openPageRow(dispatch, webView, row)}
               >
-                <ListValue>{translate(row.text)}</ListValue>
+                <ListValue testID="page-row">{translate(row.text)}</ListValue>
               </ListItem>
             ))}
             <ListItem icon="profileUpdate" isLast hideArrow>
-              <ListValue>{version}</ListValue>
+              <ListValue testID="page-row">{version}</ListValue>
             </ListItem>
           </ListSection>
         </ScrollView>
