@@ -59,7 +59,7 @@ export default function BillScreen({ route }: Props) {
       <ListHeader
         items={head}
         textOrigin="tab"
-        textType="active"
+        textType="default"
         textStyle={styles.headText}
         style={[styles.head, withoutPlatformRecords(style.header) as ViewStyle]}
       />
