@@ -78,24 +78,39 @@ describe('setMetadata', () => {
     expect(pathOf(stub.calls[0].url)).toBe('/users/api/v1/user/metadata');
   });
 
-  it('merges the fields at once and keeps the code-check token of the answer', async () => {
-    store.dispatch(setMetadataItemSuccess({ dob: '1986-04-12', verificationToken: 'earlier' }));
-    types.length = 0;
-    answer({ body: { status: 'OK', tokens: { phone: 'vt-1' } } });
-    const result = await store.dispatch(setMetadata({ phone: '+447700900999', dob: '' }));
-    expect(result).toEqual({ status: 'OK', tokens: { phone: 'vt-1' } });
-    expect(metadata()).toMatchObject({
-      phone: '+447700900999',
-      dob: '1986-04-12',
-      verificationToken: 'vt-1',
-    });
-    expect(types).toEqual([
-      'SET_METADATA_REQUEST',
-      'UPDATE_METADATA_SUCCESS',
-      'UPDATE_METADATA_SUCCESS',
-      'SET_METADATA_SUCCESS',
-    ]);
-  });
+  it.each([
+    ['phone', { phone: '+447700900999', name: 'Ann' }],
+    ['pincode', { pincode: '9753', name: 'Ann' }],
+  ])(
+    'keeps the old %s until its code is accepted, merges the rest and the check token',
+    async (field, fields) => {
+      store.dispatch(
+        setMetadataItemSuccess({
+          dob: '1986-04-12',
+          phone: '+44 old',
+          pincode: '2468',
+          verificationToken: 'earlier',
+        }),
+      );
+      types.length = 0;
+      answer({ body: { status: 'OK', tokens: { [field]: 'vt-1' } } });
+      const result = await store.dispatch(setMetadata({ ...fields, dob: '' }));
+      expect(result).toEqual({ status: 'OK', tokens: { [field]: 'vt-1' } });
+      expect(metadata()).toMatchObject({
+        name: 'Ann',
+        phone: '+44 old',
+        pincode: '2468',
+        dob: '1986-04-12',
+        verificationToken: 'vt-1',
+      });
+      expect(types).toEqual([
+        'SET_METADATA_REQUEST',
+        'UPDATE_METADATA_SUCCESS',
+        'UPDATE_METADATA_SUCCESS',
+        'SET_METADATA_SUCCESS',
+      ]);
+    },
+  );
 
   it('an answer without tokens leaves the verification token alone', async () => {
     store.dispatch(setMetadataItemSuccess({ verificationToken: 'earlier' }));
@@ -124,10 +139,19 @@ describe('verifyProfileCode', () => {
     expect(metadata().phone).toBe('+447700900999');
   });
 
+  it('merges the confirmed fields once the code is accepted', async () => {
+    store.dispatch(setMetadataItemSuccess({ verificationToken: 'vt-2', pincode: '2468' }));
+    answer({ body: { status: 'OK' } });
+    await store.dispatch(verifyProfileCode('482193', '+44 same', { pincode: '9753' }));
+    expect(metadata()).toMatchObject({ pincode: '9753', phone: '+44 same' });
+  });
+
   it('a refused code rejects and merges nothing', async () => {
     store.dispatch(setMetadataItemSuccess({ phone: '+44 old' }));
     answer({ status: 400, body: { status: 'ERROR', message: 'INVALID_CODE' } });
-    await expect(store.dispatch(verifyProfileCode('0000', '+44 new'))).rejects.toMatchObject({
+    await expect(
+      store.dispatch(verifyProfileCode('0000', '+44 new', { phone: '+44 new' })),
+    ).rejects.toMatchObject({
       message: 'INVALID_CODE',
     });
     expect(metadata().phone).toBe('+44 old');

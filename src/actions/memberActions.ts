@@ -55,8 +55,10 @@ export const getMetadata = (): AppThunk<Promise<void>> => async dispatch => {
 };
 
 /**
- * Saves profile fields. The slice shows them at once; when the answer asks for a code check,
- * its token is kept as `verificationToken`. Rejects with the request's error.
+ * Saves profile fields. The slice shows them at once, except those the answer asks to confirm
+ * by a code (a new phone number or PIN): their check's token is kept as `verificationToken`
+ * and `verifyProfileCode` shows them once the code is accepted. Rejects with the request's
+ * error.
  */
 export const setMetadata =
   (fields: MetadataFields): AppThunk<Promise<SetMetadataAnswer>> =>
@@ -82,20 +84,23 @@ export const setMetadata =
       throw error;
     }
 
-    dispatch(setMetadataItemSuccess(saved));
-    const tokens = answer.tokens;
-    if (isRecord(tokens)) {
-      const [first] = Object.keys(tokens);
-      if (first !== undefined)
-        dispatch(setMetadataItemSuccess({ verificationToken: tokens[first] }));
-    }
+    // A field the answer asks to confirm by code stays as it was until the code is accepted.
+    const tokens = isRecord(answer.tokens) ? answer.tokens : {};
+    const shown = { ...saved };
+    for (const field of Object.keys(tokens)) delete shown[field];
+    dispatch(setMetadataItemSuccess(shown));
+    const [first] = Object.keys(tokens);
+    if (first !== undefined) dispatch(setMetadataItemSuccess({ verificationToken: tokens[first] }));
     dispatch({ type: MetadataActionTypes.SET_METADATA_SUCCESS });
     return answer as SetMetadataAnswer;
   };
 
-/** Checks the code a profile change asked for; rejects when it is refused. */
+/**
+ * Checks, on the server, the code a profile change asked for; rejects when it is refused. Once
+ * accepted, the confirmed fields (the ones that were posted) and `phone` become the member's.
+ */
 export const verifyProfileCode =
-  (code: string, phone: string): AppThunk<Promise<void>> =>
+  (code: string, phone: string, confirmed: MetadataFields = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const token = getState().metadata.verificationToken;
     requireRecord(
@@ -105,7 +110,7 @@ export const verifyProfileCode =
         body: { code, token },
       }),
     );
-    dispatch(setMetadataItemSuccess({ phone }));
+    dispatch(setMetadataItemSuccess({ ...confirmed, phone }));
   };
 
 export const getStats = (): AppThunk<Promise<void>> => async dispatch => {

@@ -11,6 +11,9 @@ import type { RouteName } from '../navigation/routes';
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
+const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 const HelpScreen = lazyScreen(() => import('../screens/profile/HelpScreen'));
 const LegalScreen = lazyScreen(() => import('../screens/profile/LegalScreen'));
 const StatsScreen = lazyScreen(() => import('../screens/profile/StatsScreen'));
@@ -26,7 +29,7 @@ export const screens: Record<RouteName, Screen> = {
   DineIn: DineInScreen,
   Wallet: PlaceholderScreen,
   ShareKey: ShareKeyScreen,
-  GuestVerification: PlaceholderScreen,
+  GuestVerification,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,
   Rewards: PlaceholderScreen,
@@ -37,8 +40,8 @@ export const screens: Record<RouteName, Screen> = {
   NewBalance: PlaceholderScreen,
   NewRewards: PlaceholderScreen,
   NewReward: PlaceholderScreen,
-  User: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  User: UserScreen,
+  Profile: ProfileScreen,
   Help: HelpScreen,
   Legal: LegalScreen,
   Stats: StatsScreen,

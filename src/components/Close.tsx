@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { goBack } from '../navigation/navReducer';
 import { MyIcon } from './MyIcon';
-import { MyTouchableOpacity } from './MyTouchableOpacity';
+import { HIT_SLOP, MyTouchableOpacity } from './MyTouchableOpacity';
 import { useOptionalDispatch } from './storeAccess';
 
 export interface CloseProps {
@@ -28,7 +28,12 @@ export function Close({ onPress, color, style, navigation }: CloseProps) {
       else dispatch?.(goBack());
     });
   return (
-    <MyTouchableOpacity accessibilityLabel="Close" onPress={press} style={[styles.close, style]}>
+    <MyTouchableOpacity
+      accessibilityLabel="Close"
+      onPress={press}
+      style={[styles.close, style]}
+      hitSlop={HIT_SLOP}
+    >
       <MyIcon value="overlayX" type="xOverlay" style={color ? { color } : undefined} />
     </MyTouchableOpacity>
   );

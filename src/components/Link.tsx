@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import AppStyle from './AppStyle';
-import { MyTouchableOpacity } from './MyTouchableOpacity';
+import { HIT_SLOP, MyTouchableOpacity } from './MyTouchableOpacity';
 
 export interface LinkProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -19,6 +19,7 @@ export function Link({ onPress, padding, style, accessibilityLabel, testID, chil
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      hitSlop={HIT_SLOP}
       style={[style, { padding: padding || AppStyle.ui.linkPadding }]}
     >
       {children}

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyModal, type MyModalHandle } from './MyModal';
 import { startWindowHeight } from './screenSize';
+import { modalLayerFake } from '../platform/modalLayer.fake';
 
 jest.mock('../config/appConfiguration', () =>
   require('../../test/themeFixture').configurationModule(),
@@ -147,5 +148,34 @@ describe('MyModal', () => {
     act(() => ref.current?.onCloseModal());
     advance(400);
     expect(offset()).toBe(startWindowHeight);
+  });
+
+  it('holds the keyboard while open, and Escape closes it like its close button', () => {
+    const onClosed = jest.fn();
+    render(<Owner onClosed={onClosed} />);
+    expect(modalLayerFake.openCount()).toBe(0);
+    fireEvent.press(screen.getByText('open'));
+    advance(400);
+    expect(modalLayerFake.openCount()).toBe(1);
+    expect(screen.getByTestId('modal-panel').props).toMatchObject({
+      accessibilityViewIsModal: true,
+      'aria-modal': true,
+    });
+    act(() => modalLayerFake.escape());
+    advance(400);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(modalLayerFake.openCount()).toBe(0);
+  });
+
+  it('ignores Escape without a close button', () => {
+    render(
+      <MyModal visible>
+        <Text>inside</Text>
+      </MyModal>,
+    );
+    advance(400);
+    act(() => modalLayerFake.escape());
+    advance(400);
+    expect(offset()).toBe(0);
   });
 });

@@ -23,6 +23,7 @@ import { Close } from './Close';
 import { startWindowHeight } from './screenSize';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { theme } from './styleLookup';
+import { modalViewProps, useModalLayer } from './useModalLayer';
 
 export const MODAL_SLIDE_MS = 380;
 
@@ -43,6 +44,8 @@ export interface MyModalProps {
   containerStyle?: StyleProp<ViewStyle>;
   backgroundColor?: string;
   ref?: Ref<MyModalHandle>;
+  /** What a screen reader calls the panel. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -61,6 +64,7 @@ export function MyModal({
   containerStyle,
   backgroundColor,
   ref,
+  accessibilityLabel,
   children,
 }: MyModalProps) {
   const offset = useRef(new Animated.Value(startWindowHeight)).current;
@@ -112,12 +116,18 @@ export function MyModal({
   }, [duration, instantClose, offset]);
 
   useImperativeHandle(ref, () => ({ onCloseModal }), [onCloseModal]);
+  // Escape works like the close button, where there is one.
+  const layer = useModalLayer(visible, onClose ? onCloseModal : undefined);
 
   if (!visible) return null;
 
   const panelColor = backgroundColor ?? theme().background?.overlay?.backgroundColor;
   return (
     <Animated.View
+      ref={layer}
+      {...modalViewProps}
+      role="dialog"
+      aria-label={accessibilityLabel}
       testID="modal-panel"
       style={[styles.panel, { transform: [{ translateY: offset }] }, containerStyle]}
     >

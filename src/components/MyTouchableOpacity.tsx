@@ -1,12 +1,18 @@
 import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   TouchableOpacity,
+  type AccessibilityRole,
+  type AccessibilityState,
   type GestureResponderEvent,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { debouncePress } from '../helpers/debouncePress';
 import AppStyle from './AppStyle';
+
+/** Added around small controls so that each takes at least 44 by 44 points of touch. */
+export const HIT_SLOP: Insets = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export interface MyTouchableOpacityProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -14,6 +20,11 @@ export interface MyTouchableOpacityProps {
   accessibilityLabel?: string;
   disabled?: boolean;
   testID?: string;
+  hitSlop?: Insets;
+  /** "button" unless given. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  accessibilityHint?: string;
   children?: ReactNode;
 }
 
@@ -28,6 +39,10 @@ export function MyTouchableOpacity({
   accessibilityLabel,
   disabled,
   testID,
+  hitSlop,
+  accessibilityRole = 'button',
+  accessibilityState,
+  accessibilityHint,
   children,
 }: MyTouchableOpacityProps) {
   const latest = useRef(onPress);
@@ -40,8 +55,14 @@ export function MyTouchableOpacity({
   return (
     <TouchableOpacity
       activeOpacity={AppStyle.button.active}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      accessibilityHint={accessibilityHint}
+      // The browser reads only the aria form of these.
+      aria-checked={accessibilityState?.checked}
+      aria-disabled={accessibilityState?.disabled}
+      hitSlop={hitSlop}
       disabled={disabled}
       style={style}
       testID={testID}

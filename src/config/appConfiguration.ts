@@ -264,7 +264,10 @@ const primary = '#2A5057';
 const deep = '#1D3A3F';
 const white = '#FFFFFF';
 const sand = '#F4F1EC';
-const muted = '#7A8A8C';
+// Dark enough for small text on white and on sand (WCAG AA).
+const muted = '#5E6E70';
+// Link texts: a darker shade of the accent, which is too light for small text.
+const accentText = '#8F5E3B';
 const line = '#E4E0DA';
 const error = '#D0021B';
 const medium = 'ArialMT-Medium';
@@ -290,9 +293,9 @@ const style: ThemeSection = {
     run2: font(light, 13, muted),
     error: { ...font(light, 11, error), paddingTop: 4 },
     link: {
-      ...font(medium, 13, accent),
+      ...font(medium, 13, accentText),
       textDecorationLine: 'underline',
-      textDecorationColor: accent,
+      textDecorationColor: accentText,
     },
     big: font(light, 72, primary),
     myTotal: font(medium, 36, primary),
@@ -368,10 +371,12 @@ const style: ThemeSection = {
       height: 44,
       ...font(medium, 14, white),
     },
-    text1: font(medium, 14, white),
+    // White on the accent reaches AA only as large text: 14 pt bold, also after the
+    // small-screen rule takes 2 points off.
+    text1: { ...font(medium, 21, white), fontWeight: 'bold' },
     text2: font(medium, 14, white),
     text3: font(medium, 16, white),
-    text4: font(medium, 14, accent),
+    text4: font(medium, 14, accentText),
     smallBold: font(medium, 12, primary),
     next: { backgroundColor: accent, arrowColor: white },
   },
@@ -528,9 +533,10 @@ const style: ThemeSection = {
     SSOButtons: {
       socialButton: { width: 270, height: 50, marginTop: 20 },
       apple: { backgroundColor: '#000000', borderColor: '#000000', color: white },
-      facebook: { backgroundColor: '#1877F2', borderColor: '#1877F2', color: white },
+      // Shades of the providers' colours that carry white labels at AA contrast.
+      facebook: { backgroundColor: '#166FE0', borderColor: '#166FE0', color: white },
       // The label's text type ("android") is white and wins over the button's colour.
-      google: { backgroundColor: '#DB4E41', borderColor: '#DB4E41', color: white },
+      google: { backgroundColor: '#C9463A', borderColor: '#C9463A', color: white },
       appleIcon: imageAddress(appImages.appleIcon),
       googleIcon: imageAddress(appImages.googleIcon),
       facebookIcon: imageAddress(appImages.facebookIcon),

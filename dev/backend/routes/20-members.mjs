@@ -84,8 +84,13 @@ export function register(app) {
       if (value === undefined || value === member.profile[field] || !member.profile[field])
         continue;
       const token = `vt_${crypto.randomBytes(12).toString('base64url')}`;
-      const code = String(crypto.randomInt(0, 10000)).padStart(4, '0');
+      // Six digits, as the app's code field takes; the SMS goes to the number being confirmed.
+      const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
       const phone = field === 'phone' ? value : member.profile.phone;
+      // A new code (a resend) replaces the field's earlier one.
+      app.state.profileCodes = app.state.profileCodes.filter(
+        p => !(p.memberId === member.id && p.field === field),
+      );
       app.state.profileCodes.push({
         token,
         code,

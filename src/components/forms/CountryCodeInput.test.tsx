@@ -98,10 +98,10 @@ describe('CountryCodeInput', () => {
       screen.UNSAFE_getAllByType(TextInput)[0].instance as TextInput,
       'focus',
     );
-    expect(screen.queryByLabelText('United States')).toBeNull();
+    expect(screen.queryByLabelText('United States +1')).toBeNull();
     fireEvent.press(screen.getByTestId('phone-flag'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'united st');
-    fireEvent.press(screen.getByLabelText('United States'));
+    fireEvent.press(screen.getByLabelText('United States +1'));
     expect(ref.current?.getISOCode()).toBe('us');
     // What was typed stays, now read as a number of the United States.
     expect(number().props.value).toBe('201 555 0123');

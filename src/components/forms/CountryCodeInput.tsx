@@ -1,9 +1,10 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import AppConfiguration from '../../config/appConfiguration';
 import { MyIcon } from '../MyIcon';
-import { MyTouchableOpacity } from '../MyTouchableOpacity';
+import { HIT_SLOP, MyTouchableOpacity } from '../MyTouchableOpacity';
 import { CountryList } from './CountryList';
+import { FieldError, errorProps } from './Input';
 import { inputRecord, textRecord } from './inputLook';
 import {
   callingCodeOf,
@@ -36,6 +37,10 @@ export interface CountryCodeInputProps {
   /** The number to show. */
   value?: string;
   valid?: boolean;
+  /** Said under the field, and to screen readers, while `valid` is false. */
+  error?: string;
+  /** Enter in the number field. */
+  onSubmitEditing?: () => void;
   /** Called with the field's number text (international, "+44…") on every change. */
   onChangeText?: (text: string) => void;
   accessibilityLabel?: string;
@@ -49,6 +54,8 @@ const configuredCountry = () =>
 export function CountryCodeInput({
   value,
   valid = true,
+  error,
+  onSubmitEditing,
   onChangeText,
   accessibilityLabel,
   ref,
@@ -139,38 +146,51 @@ export function CountryCodeInput({
   };
 
   const look = [styles.row, inputRecord(valid)];
+  const errorId = useId();
+  const shownError = !valid && error ? error : undefined;
   return (
-    <View style={look} testID="phone-field">
-      <View style={styles.number}>
-        <MyTouchableOpacity
-          accessibilityLabel="Choose country"
-          onPress={() => setListOpen(true)}
-          style={styles.flag}
-          testID="phone-flag"
-        >
-          <Text style={styles.flagText}>{flagEmoji(country)}</Text>
-        </MyTouchableOpacity>
-        <TextInput
-          ref={field}
-          value={text}
-          onChangeText={change}
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
-          accessibilityLabel={accessibilityLabel}
-          underlineColorAndroid="transparent"
-          style={[styles.numberText, textRecord('run1') as TextStyle]}
+    <View>
+      <View style={look} testID="phone-field">
+        <View style={styles.number}>
+          <MyTouchableOpacity
+            accessibilityLabel="Choose country"
+            hitSlop={HIT_SLOP}
+            onPress={() => setListOpen(true)}
+            style={styles.flag}
+            testID="phone-flag"
+          >
+            <Text style={styles.flagText}>{flagEmoji(country)}</Text>
+          </MyTouchableOpacity>
+          <TextInput
+            ref={field}
+            value={text}
+            onChangeText={change}
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+            accessibilityLabel={accessibilityLabel}
+            onSubmitEditing={onSubmitEditing}
+            {...errorProps(valid, shownError, errorId)}
+            underlineColorAndroid="transparent"
+            style={[styles.numberText, textRecord('run1') as TextStyle]}
+          />
+        </View>
+        <CountryList
+          visible={listOpen}
+          current={country}
+          onSelect={selectFromList}
+          onClose={() => setListOpen(false)}
         />
+        <MyTouchableOpacity
+          accessibilityLabel="Clear"
+          onPress={clearInput}
+          style={styles.clear}
+          hitSlop={HIT_SLOP}
+        >
+          <MyIcon value="overlayX" type="small2" />
+        </MyTouchableOpacity>
       </View>
-      <CountryList
-        visible={listOpen}
-        current={country}
-        onSelect={selectFromList}
-        onClose={() => setListOpen(false)}
-      />
-      <MyTouchableOpacity accessibilityLabel="Clear" onPress={clearInput} style={styles.clear}>
-        <MyIcon value="overlayX" type="small2" />
-      </MyTouchableOpacity>
+      {shownError ? <FieldError id={errorId} text={shownError} /> : null}
     </View>
   );
 }

@@ -2,9 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appImages } from '../../assets/images';
-import { MyTouchableOpacity } from '../MyTouchableOpacity';
+import { HIT_SLOP, MyTouchableOpacity } from '../MyTouchableOpacity';
 import { textRecord } from './inputLook';
 import { COUNTRIES, filterCountries, type Country } from './phoneNumber';
+import { useModalLayer } from '../useModalLayer';
 
 const ROW_HEIGHT = 48;
 
@@ -30,45 +31,70 @@ export function CountryList({ visible, current, onSelect, onClose }: CountryList
     setQuery('');
     onSelect(country.code);
   };
+  // The modal closes itself on Escape; the layer keeps the keyboard and screen reader in it.
+  const layer = useModalLayer(visible);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <SafeAreaView style={styles.screen}>
-        <View style={styles.top}>
-          <MyTouchableOpacity accessibilityLabel="Close" onPress={close} style={styles.close}>
-            <Image source={appImages.close} style={styles.closeImage} />
-          </MyTouchableOpacity>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search"
-            autoCorrect={false}
-            accessibilityLabel="Search"
-            underlineColorAndroid="transparent"
-            style={[styles.search, textRecord('run1')]}
-          />
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={c => c.code}
-          keyboardShouldPersistTaps="handled"
-          initialScrollIndex={currentIndex > 0 ? currentIndex : undefined}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          renderItem={({ item }) => (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      {...{ 'aria-label': 'Choose country' }}
+    >
+      <View style={styles.screen} ref={layer} accessibilityViewIsModal>
+        <SafeAreaView style={styles.screen}>
+          <View style={styles.top}>
             <MyTouchableOpacity
-              accessibilityLabel={item.name}
-              onPress={() => choose(item)}
-              style={[styles.row, item.code === current ? styles.currentRow : null]}
+              accessibilityLabel="Close"
+              onPress={close}
+              style={styles.close}
+              hitSlop={HIT_SLOP}
             >
-              <Text style={styles.flag}>{item.flag}</Text>
-              <Text style={[styles.name, textRecord('run1')]} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={[styles.code, textRecord('run2')]}>{`+${item.callingCode}`}</Text>
+              <Image source={appImages.close} style={styles.closeImage} />
             </MyTouchableOpacity>
-          )}
-        />
-      </SafeAreaView>
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search"
+              autoCorrect={false}
+              accessibilityLabel="Search"
+              underlineColorAndroid="transparent"
+              style={[styles.search, textRecord('run1')]}
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={c => c.code}
+            keyboardShouldPersistTaps="handled"
+            initialScrollIndex={currentIndex > 0 ? currentIndex : undefined}
+            getItemLayout={(_, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            renderItem={({ item }) => (
+              <MyTouchableOpacity
+                accessibilityLabel={`${item.name} +${item.callingCode}`}
+                onPress={() => choose(item)}
+                style={[styles.row, item.code === current ? styles.currentRow : null]}
+              >
+                <Text
+                  style={styles.flag}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                >
+                  {item.flag}
+                </Text>
+                <Text style={[styles.name, textRecord('run1')]} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text style={[styles.code, textRecord('run2')]}>{`+${item.callingCode}`}</Text>
+              </MyTouchableOpacity>
+            )}
+          />
+        </SafeAreaView>
+      </View>
     </Modal>
   );
 }

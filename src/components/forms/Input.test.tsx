@@ -68,4 +68,18 @@ describe('Input', () => {
     ref.current?.triggerFocus();
     expect(focus).toHaveBeenCalled();
   });
+
+  it('says its error in words, to the eye and to screen readers, only while invalid', () => {
+    const { rerender } = render(<Input value="x" valid error="Required" />);
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(field().props).toMatchObject({ 'aria-invalid': false, accessibilityHint: undefined });
+
+    rerender(<Input value="x" valid={false} error="Required" />);
+    const text = screen.getByText('Required');
+    expect(field().props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': text.props.nativeID,
+      accessibilityHint: 'Required',
+    });
+  });
 });

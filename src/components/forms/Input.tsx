@@ -1,6 +1,7 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import React, { useId, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -9,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { MyIcon } from '../MyIcon';
-import { MyTouchableOpacity } from '../MyTouchableOpacity';
+import { HIT_SLOP, MyTouchableOpacity } from '../MyTouchableOpacity';
 import { inputRecord, textRecord } from './inputLook';
 
 export interface InputHandle {
@@ -22,6 +23,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'keyboardType
   onChangeText?: (text: string) => void;
   /** When false the error look is drawn. */
   valid?: boolean;
+  /** Said under the field, and to screen readers, while `valid` is false. */
+  error?: string;
   placeholder?: string;
   keyboard?: KeyboardTypeOptions;
   style?: StyleProp<TextStyle>;
@@ -35,6 +38,7 @@ export function Input({
   value = '',
   onChangeText,
   valid = true,
+  error,
   placeholder = 'Enter value',
   keyboard = 'default',
   style = {},
@@ -47,6 +51,8 @@ export function Input({
   useImperativeHandle(ref, () => ({ triggerFocus: () => field.current?.focus() }), []);
 
   const look: TextStyle = { ...textRecord('run1'), ...inputRecord(valid) };
+  const errorId = useId();
+  const shownError = !valid && error ? error : undefined;
   return (
     <View style={styles.holder}>
       <TextInput
@@ -60,17 +66,38 @@ export function Input({
         clearButtonMode="never"
         underlineColorAndroid="transparent"
         style={[styles.field, look, style]}
+        {...errorProps(valid, shownError, errorId)}
       />
       {!noClear && value !== '' ? (
         <MyTouchableOpacity
           accessibilityLabel="Clear"
+          hitSlop={HIT_SLOP}
           onPress={() => onChangeText?.('')}
           style={[styles.clear, { paddingRight: clearPaddingRight }]}
         >
           <MyIcon value="overlayX" type="small2" />
         </MyTouchableOpacity>
       ) : null}
+      {shownError ? <FieldError id={errorId} text={shownError} /> : null}
     </View>
+  );
+}
+
+/** What makes a field in error say so beyond its colour: the browser's and the phones' forms. */
+export function errorProps(valid: boolean, error: string | undefined, errorId: string) {
+  return {
+    'aria-invalid': !valid,
+    'aria-describedby': error ? errorId : undefined,
+    accessibilityHint: error,
+  } as object;
+}
+
+/** The error text under a field, in the theme's error look. */
+export function FieldError({ id, text }: { id: string; text: string }) {
+  return (
+    <Text nativeID={id} style={textRecord('error')} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
   );
 }
 
@@ -89,7 +116,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 0,
-    bottom: 0,
+    height: 40,
     justifyContent: 'center',
     paddingLeft: 16,
   },

@@ -8,34 +8,45 @@ export interface MyDatePickerProps {
   /** Called with the chosen date as the platform's local date text. */
   onChange?: (date: string) => void;
   accessibilityLabel?: string;
+  /** Said after the label: what the field is for and what it holds. */
+  accessibilityHint?: string;
   children?: ReactNode;
-  /** The day the dialog opens at; today when not given. */
+  /** The set day: the dialog opens at it. */
   value?: Date;
+  /** Where the dialog opens while no day is set; today when not given. */
+  emptyDate?: Date;
   /** The latest day the dialog offers. */
   maximumDate?: Date;
+  /** Called each time the dialog is opened. */
+  onOpen?: () => void;
 }
 
 /**
- * A touchable that opens a date dialog at today's date (or `value`). A cancelled or failed
+ * A touchable that opens a date dialog at `value` (or `emptyDate`, or today). A cancelled or failed
  * dialog does nothing. iOS has no such dialog: there the calendar shows in a sheet.
  */
 export function MyDatePicker({
   onChange,
   accessibilityLabel,
+  accessibilityHint,
   children,
   value,
+  emptyDate,
   maximumDate,
+  onOpen,
 }: MyDatePickerProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const startDay = value ?? emptyDate ?? new Date();
 
   const open = () => {
+    onOpen?.();
     if (Platform.OS !== 'android') {
       setSheetOpen(true);
       return;
     }
     try {
       DateTimePickerAndroid.open({
-        value: value ?? new Date(),
+        value: startDay,
         maximumDate,
         mode: 'date',
         onValueChange: (_event, date) => onChange?.(date.toLocaleDateString()),
@@ -48,7 +59,11 @@ export function MyDatePicker({
   };
 
   return (
-    <MyTouchableOpacity accessibilityLabel={accessibilityLabel} onPress={open}>
+    <MyTouchableOpacity
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={open}
+    >
       {children}
       {sheetOpen ? (
         <Modal transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
@@ -59,7 +74,7 @@ export function MyDatePicker({
           />
           <View style={styles.sheet}>
             <DateTimePicker
-              value={value ?? new Date()}
+              value={startDay}
               maximumDate={maximumDate}
               mode="date"
               display="inline"

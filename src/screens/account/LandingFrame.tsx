@@ -37,6 +37,8 @@ export interface LandingFrameProps {
   actions: ReactNode;
   /** The screen's modals (tour, registration), created with it and hidden. */
   modals?: ReactNode;
+  /** One of `modals` is open: Android's screen reader must not reach what lies behind it. */
+  modalOpen?: boolean;
 }
 
 const barStyles: StatusBarStyle[] = ['default', 'light-content', 'dark-content'];
@@ -55,7 +57,15 @@ export function LandingFrame({
   showPoweredBy = true,
   actions,
   modals,
+  modalOpen = false,
 }: LandingFrameProps) {
+  // iOS takes this from the modal itself (accessibilityViewIsModal), the browser from inert.
+  const behind = modalOpen
+    ? {
+        importantForAccessibility: 'no-hide-descendants' as const,
+        accessibilityElementsHidden: true,
+      }
+    : {};
   const { width } = useWindowDimensions();
   const logo = useRef(new Animated.Value(0)).current;
   const body = useRef(new Animated.Value(0)).current;
@@ -108,7 +118,11 @@ export function LandingFrame({
         />
         {modals}
         {showSkip ? (
-          <Animated.View style={[styles.skip, { opacity: links }]} testID="landing-skip">
+          <Animated.View
+            style={[styles.skip, { opacity: links }]}
+            testID="landing-skip"
+            {...behind}
+          >
             <Link onPress={onSkip} accessibilityLabel={translateText('MODALS.LANDING_PAGE.SKIP')}>
               <MyText type="skip" style={landing.skipText as TextStyle}>
                 {translateText('MODALS.LANDING_PAGE.SKIP')}
@@ -116,7 +130,7 @@ export function LandingFrame({
             </Link>
           </Animated.View>
         ) : null}
-        <View style={styles.upperHalf}>
+        <View style={styles.upperHalf} {...behind}>
           <View style={[styles.logoArea, landing.logo as ViewStyle]}>
             <Animated.Image
               source={appImages.logo}
@@ -127,7 +141,7 @@ export function LandingFrame({
             />
           </View>
         </View>
-        <Animated.View style={[styles.body, slideIn(body)]} testID="landing-body">
+        <Animated.View style={[styles.body, slideIn(body)]} testID="landing-body" {...behind}>
           <MyText
             type="letsGetStarted"
             style={[styles.getStarted, landing.getStartedText as TextStyle]}
@@ -141,6 +155,7 @@ export function LandingFrame({
             style={[styles.bottom, styles.poweredByRow]}
             pointerEvents="box-none"
             testID="landing-powered-by"
+            {...behind}
           >
             <MyImage
               source={poweredBy}
@@ -154,6 +169,7 @@ export function LandingFrame({
             style={[styles.bottom, styles.tourRow, { opacity: links }]}
             pointerEvents="box-none"
             testID="landing-tour-link"
+            {...behind}
           >
             <Link
               onPress={onTour}

@@ -89,9 +89,17 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('tour')).toBeTruthy();
     expect(screen.getByText('PICKUP')).toBeTruthy();
     expect(screen.getByText('View reservation and checkout')).toBeTruthy();
+    // What lies behind is out of the screen reader's reach while the tour is open.
+    const hidden = () =>
+      ['landing-body', 'landing-skip', 'landing-tour-link'].map(
+        id =>
+          screen.getByTestId(id, { includeHiddenElements: true }).props.importantForAccessibility,
+      );
+    expect(hidden()).toEqual(['no-hide-descendants', 'no-hide-descendants', 'no-hide-descendants']);
     fireEvent.press(screen.getByLabelText('Close'));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('tour')).toBeNull();
+    expect(hidden()).toEqual([undefined, undefined, undefined]);
     expect(eventLog()).toEqual(
       expect.arrayContaining(['Landing_screen:Take a tour', 'Tutorial_screen:Close tutorial']),
     );

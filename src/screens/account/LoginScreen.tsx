@@ -63,6 +63,7 @@ export default function LoginScreen(_props: LoginScreenProps) {
       screenName="landing_page"
       onSkip={onSkip}
       onTour={onTour}
+      modalOpen={tourShown || swiperShown}
       modals={
         <>
           <TutorialModal visible={tourShown} onClose={onTourClose} />

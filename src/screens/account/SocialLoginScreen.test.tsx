@@ -154,7 +154,7 @@ describe('SocialLoginScreen', () => {
   it('draws the configured buttons with their icons', () => {
     mount();
     expect(screen.getAllByTestId(/^sso-icon-/)).toHaveLength(3);
-    expect(screen.getByTestId('sso-facebook')).toHaveStyle({ backgroundColor: '#1877F2' });
+    expect(screen.getByTestId('sso-facebook')).toHaveStyle({ backgroundColor: '#166FE0' });
   });
 
   it('draws the default buttons, without icons, when the configuration has none', () => {

@@ -135,6 +135,7 @@ export default function SocialLoginScreen() {
       showTour={pages.tour !== false}
       onTour={onTour}
       showPoweredBy={pages.poweredBy !== false}
+      modalOpen={tourShown}
       modals={<TutorialModal visible={tourShown} onClose={onTourClose} />}
       actions={
         <View style={styles.buttons}>

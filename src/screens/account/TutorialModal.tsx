@@ -102,6 +102,7 @@ export function TutorialModal({ visible, onClose }: TutorialModalProps) {
       <MyModal
         visible={visible}
         onClose={onClose}
+        accessibilityLabel="Tour"
         statusBarSettings={page?.statusBar}
         closeColor={page?.xColor}
         backgroundColor={page?.backgroundColor}
@@ -115,6 +116,9 @@ export function TutorialModal({ visible, onClose }: TutorialModalProps) {
             onScroll={onScroll}
             onMomentumScrollEnd={onSettle}
             scrollEventThrottle={16}
+            // Reachable by keyboard, so that the arrow keys turn the pages.
+            focusable
+            accessibilityLabel="Tour pages"
             testID="tour-pager"
           >
             {pages.map((p, n) => (

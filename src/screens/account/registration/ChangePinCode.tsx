@@ -39,12 +39,8 @@ export default function ChangePinCode({ triggerAction, ref }: ChangePinCodeProps
       return undefined;
     }
     setValid(true);
-    try {
-      return await triggerAction?.({ pincode: value });
-    } catch (error) {
-      logger.warn('The PIN change failed', error);
-      return undefined;
-    }
+    // A failed change rejects to the host's routine, which shows it; the typed PIN stays.
+    return triggerAction?.({ pincode: value });
   };
 
   return (
@@ -80,7 +76,9 @@ export default function ChangePinCode({ triggerAction, ref }: ChangePinCodeProps
             </MyTouchableOpacity>
           </View>
         </View>
-        <NextButton submit={() => void submit()} />
+        <NextButton
+          submit={() => void submit().catch(error => logger.debug('PIN not changed', error))}
+        />
       </Section>
     </View>
   );

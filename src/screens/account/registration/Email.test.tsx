@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Email from './Email';
 import VerifyEmail from './VerifyEmail';
@@ -85,6 +85,20 @@ describe('Email in the registration', () => {
     expect(borderColor()).not.toBe(validBorder);
     expect(requests).toHaveLength(0);
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('Enter submits like the arrow; after the alert the focus is back in the field', async () => {
+    const store = storeAt(2);
+    renderInStore(store, <Email {...store.getState().register} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'guest@fenmoor');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await settle();
+    expect(alertsFake.last()).toMatchObject({ title: 'Error' });
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    act(() => alertsFake.press('OK'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('sends a legacy address on to the confirmation step', async () => {

@@ -19,6 +19,8 @@ import type { RegistrationScreenHandle, RegistrationScreenProps } from './stepTy
 import { useStepLoading } from './useStepLoading';
 
 const REGISTRATION = 'Registration screen';
+// The text table has no text of its own for this.
+const INVALID_EMAIL = 'Invalid email address';
 
 export interface EmailProps extends RegistrationScreenProps {
   ref?: Ref<RegistrationScreenHandle>;
@@ -49,17 +51,16 @@ export default function Email(props: EmailProps) {
       alerts.alert(
         translateText('UI.ERROR'),
         translateText('MODALS.EMAIL_REGISTRATION.INVALID_EMAIL'),
+        [{ text: translateText('UI.OK'), onPress: () => field.current?.triggerFocus() }],
       );
       return undefined;
     }
     setValid(true);
 
     if (triggerAction) {
+      // A failure rejects to the host's routine, which shows it; the typed address stays.
       try {
         return await triggerAction({ email: value });
-      } catch (error) {
-        logger.warn('The e-mail change failed', error);
-        return undefined;
       } finally {
         setLoading(false);
       }
@@ -105,11 +106,13 @@ export default function Email(props: EmailProps) {
               autoComplete="email"
               value={value}
               valid={valid}
+              error={INVALID_EMAIL}
               onChangeText={setValue}
+              onSubmitEditing={() => void submit()}
             />
           </View>
           <NextButton
-            submit={() => void submit()}
+            submit={() => void submit().catch(error => logger.debug('E-mail not changed', error))}
             triggerAction={triggerAction}
             translateValue="UI.DONE"
           />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle, type ViewStyle } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MetaData, { parseLocalDate } from './MetaData';
@@ -110,6 +110,27 @@ describe('MetaData', () => {
 
     fireEvent.press(screen.getByLabelText('No, I would prefer not to'));
     expect(ringColors()).toEqual([look.borderColor, look.borderColor]);
+  });
+
+  it('radios say which is checked and take Space; a failed check says why and takes the focus', async () => {
+    show();
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    await pressContinue();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(screen.getByLabelText('Name').props).toMatchObject({
+      'aria-invalid': true,
+      accessibilityHint: 'Required',
+    });
+    const checked = () =>
+      screen.getAllByRole('radio').map(r => r.props.accessibilityState?.checked);
+    expect(checked()).toEqual([false, false]);
+    // Space reaches the radio's holder as the key bubbles up.
+    const no = screen.getByRole('radio', { name: 'No, I would prefer not to' });
+    fireEvent(no.parent!, 'keyDown', { key: ' ', preventDefault: () => undefined });
+    expect(checked()).toEqual([false, true]);
+    expect(screen.getAllByText('Required')).toHaveLength(1);
   });
 
   it('posts the details with the known e-mail, phone and PIN, then moves to consent', async () => {

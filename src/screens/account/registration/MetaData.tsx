@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -20,7 +20,12 @@ import {
   Section,
   Spinner,
 } from '../../../components/WidgetKit';
-import { Input, MyDatePicker as DateDialog } from '../../../components/forms/FormFields';
+import {
+  Input,
+  MyDatePicker as DateDialog,
+  type InputHandle,
+} from '../../../components/forms/FormFields';
+import { FieldError } from '../../../components/forms/Input';
 import { getStyleRecord, resolveTextRecord, theme } from '../../../components/styleLookup';
 import Actions from '../../../actions';
 import { FirebaseTrackEvent, analyticsTracker } from '../../../services/analytics';
@@ -70,6 +75,8 @@ export interface BirthDateFieldProps {
   value?: string;
   format?: string;
   onDatePicked: (picked: PickedDate) => void;
+  /** The field's name, told to screen readers with the set day. */
+  label?: string;
 }
 
 /**
@@ -81,6 +88,7 @@ export function BirthDateField({
   value,
   format = DEFAULT_DATE_FORMAT,
   onDatePicked,
+  label = 'Date of birth',
 }: BirthDateFieldProps) {
   const [date, setDate] = useState<Date | null>(() => {
     const parsed = value ? dayjs(value, format, true) : null;
@@ -104,7 +112,9 @@ export function BirthDateField({
     <View style={styles.dateRow}>
       <DateDialog
         accessibilityLabel="Show Calendar"
-        value={date ?? firstShownDay()}
+        accessibilityHint={formattedDate ? `${label}: ${formattedDate}` : label}
+        value={date ?? undefined}
+        emptyDate={firstShownDay()}
         maximumDate={new Date()}
         onChange={picked}
       >
@@ -113,7 +123,13 @@ export function BirthDateField({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Input value={formattedDate} placeholder="" noClear editable={false} />
+          <Input
+            value={formattedDate}
+            placeholder=""
+            noClear
+            editable={false}
+            {...{ tabIndex: -1 }}
+          />
         </View>
       </DateDialog>
       {date ? (
@@ -141,13 +157,15 @@ interface RadioLook {
   selectedColorError?: string;
 }
 
-function RadioButton({
+/** One choice of a radio group: a ring, filled with a dot while selected, and its text. */
+export function RadioButton({
   label,
   selected,
   ringColor,
   dotColor,
   borderWidth,
   onPress,
+  ref,
 }: {
   label: string;
   selected: boolean;
@@ -155,26 +173,38 @@ function RadioButton({
   dotColor?: string;
   borderWidth?: number;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
+  // The browser presses only buttons on Space; a radio takes it too.
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    onPress();
+  };
+  // The touchable keeps its own key handler, so the key is taken as it bubbles up.
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      activeOpacity={AppStyle.button.active}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View
-        style={[styles.ring, { borderColor: ringColor, borderWidth: borderWidth ?? 1 }]}
-        testID="radio-ring"
+    <View {...{ onKeyDown }}>
+      <TouchableOpacity
+        ref={ref}
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
+        activeOpacity={AppStyle.button.active}
+        onPress={onPress}
+        style={styles.radio}
       >
-        {selected ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
-      </View>
-      <MyText type="run2" style={styles.radioLabel}>
-        {label}
-      </MyText>
-    </TouchableOpacity>
+        <View
+          style={[styles.ring, { borderColor: ringColor, borderWidth: borderWidth ?? 1 }]}
+          testID="radio-ring"
+        >
+          {selected ? <View style={[styles.dot, { backgroundColor: dotColor }]} /> : null}
+        </View>
+        <MyText type="run2" style={styles.radioLabel}>
+          {label}
+        </MyText>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -195,6 +225,8 @@ export default function MetaData(props: MetaDataProps) {
   const [optin, setOptin] = useState<Optin>(null);
   const [loading, setLoadingState] = useState(false);
   const [valid, setValid] = useState(true);
+  const nameField = useRef<InputHandle>(null);
+  const firstRadio = useRef<View>(null);
 
   const setLoading = useCallback((on: boolean) => {
     if (on) Keyboard.dismiss();
@@ -227,6 +259,9 @@ export default function MetaData(props: MetaDataProps) {
       }
       setLoading(false);
       setValid(false);
+      // Back to the first thing to fix.
+      if (!name) nameField.current?.triggerFocus();
+      else firstRadio.current?.focus?.();
       return;
     }
     setValid(true);
@@ -262,7 +297,9 @@ export default function MetaData(props: MetaDataProps) {
             {translateText('MODALS.PROFILE_REGISTRATION.NAME_TITLE')}
           </MyText>
           <Input
+            ref={nameField}
             accessibilityLabel="Name"
+            error={translateText('REQUIRED')}
             placeholder={translateText('MODALS.PROFILE_REGISTRATION.NAME_PLACEHOLDER')}
             autoComplete="name"
             value={name}
@@ -272,15 +309,23 @@ export default function MetaData(props: MetaDataProps) {
           <MyText type="run2" style={[styles.label, styles.dobTitle]}>
             {translateText('MODALS.PROFILE_REGISTRATION.DOB_TITLE')}
           </MyText>
-          <BirthDateField onDatePicked={({ date }) => setDob(date)} />
+          <BirthDateField
+            label={translateText('MODALS.PROFILE_REGISTRATION.DOB_TITLE')}
+            onDatePicked={({ date }) => setDob(date)}
+          />
           <MyText type="small" style={[smallText(), styles.optional]}>
             {translateText('MODALS.PROFILE_REGISTRATION.DOB_SUBTEXT')}
           </MyText>
           {showOptin ? (
-            <View accessibilityRole="radiogroup" style={styles.radioGroup}>
-              {choices.map(choice => (
+            <View
+              accessibilityRole="radiogroup"
+              style={styles.radioGroup}
+              {...{ 'aria-invalid': radioError }}
+            >
+              {choices.map((choice, n) => (
                 <RadioButton
                   key={choice.value}
+                  ref={n === 0 ? firstRadio : undefined}
                   label={choice.label}
                   selected={optin === choice.value}
                   ringColor={ringColor}
@@ -289,6 +334,7 @@ export default function MetaData(props: MetaDataProps) {
                   onPress={() => setOptin(choice.value)}
                 />
               ))}
+              {radioError ? <FieldError id="optin-error" text={translateText('REQUIRED')} /> : null}
             </View>
           ) : null}
         </Section>

@@ -24,18 +24,14 @@ export default function Name({ value: initialValue = '', triggerAction, ref }: N
     field.current?.triggerFocus();
   }, []);
 
+  // A failed change rejects to the host's routine, which shows it; the typed name stays.
   const submit = async () => {
     if (!value) {
       setValid(false);
       return undefined;
     }
     setValid(true);
-    try {
-      return await triggerAction?.({ name: value });
-    } catch (error) {
-      logger.warn('The name change failed', error);
-      return undefined;
-    }
+    return triggerAction?.({ name: value });
   };
 
   return (
@@ -56,7 +52,7 @@ export default function Name({ value: initialValue = '', triggerAction, ref }: N
           />
         </View>
         <NextButton
-          submit={() => void submit()}
+          submit={() => void submit().catch(error => logger.debug('Name not changed', error))}
           triggerAction={triggerAction}
           translateValue="UI.DONE"
         />

@@ -112,6 +112,28 @@ describe('PhoneNumber', () => {
     expect(h.store.getState().register.swipe).toBe(1);
   });
 
+  it('Enter in the number sends it as the arrow does; a refused number says why and takes the focus', async () => {
+    mount();
+    act(() => jest.advanceTimersByTime(FOCUS_DELAY_MS));
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    typeNumber('+44770');
+    fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
+    await settle();
+    expect(eventLog()).toContain('connect_phone_error');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+    expect(screen.getByLabelText('Phone number').props).toMatchObject({
+      'aria-invalid': true,
+      accessibilityHint: 'Invalid phone number',
+    });
+
+    typeNumber('+447911123456');
+    fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
+    await settle();
+    expect(h.requests(PATHS.sms)).toHaveLength(1);
+  });
+
   it('puts the focus into the number 300 ms after it is shown', () => {
     // The platform text field's focus, as React Native's test set-up provides it.
     const focus = TextInput.prototype.focus as jest.Mock;

@@ -45,15 +45,14 @@ export function PhoneNumber(props: PhoneNumberProps) {
       FirebaseTrackEvent('connect_phone_error');
       setLoading(false);
       setValid(false);
+      field.current?.phone.focus();
       return undefined;
     }
     setValid(true);
     if (triggerAction) {
+      // A failure rejects to the host's routine, which shows it; the typed number stays.
       try {
         return await triggerAction({ phone: number });
-      } catch (error) {
-        logger.warn('The phone number change failed', error);
-        return undefined;
       } finally {
         setLoading(false);
       }
@@ -98,7 +97,9 @@ export function PhoneNumber(props: PhoneNumberProps) {
             ref={field}
             value={value}
             valid={valid}
+            error={translateText('ALERT.MEMBERS.INVALID_PHONE')}
             onChangeText={setValue}
+            onSubmitEditing={() => void submit()}
             accessibilityLabel={title}
           />
           <MyText type="run2" style={styles.description}>
@@ -106,7 +107,7 @@ export function PhoneNumber(props: PhoneNumberProps) {
           </MyText>
         </View>
         <NextButton
-          submit={() => void submit()}
+          submit={() => void submit().catch(error => logger.debug('Number not changed', error))}
           triggerAction={triggerAction}
           translateValue="MODALS.PROFILE_REGISTRATION.CONTINUE"
           disabled={isInvitedGuest}

@@ -131,6 +131,7 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
       <MyModal
         visible={visible}
         onClose={handleClose}
+        accessibilityLabel="Sign in"
         statusBarSettings={theme().statusBar?.overlay}
       >
         <Container>

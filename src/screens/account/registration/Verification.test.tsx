@@ -134,6 +134,26 @@ describe('Verification in the registration', () => {
     expect(flat(cellColour(0)).color).toBe(ERROR_RED);
   });
 
+  it('after the refusal is read, empties the code so that typing starts a new one', async () => {
+    mountStep();
+    h.backend[PATHS.code] = refusal(1019);
+    typeCode('654321');
+    await settle();
+    expect(code().props['aria-invalid']).toBe(true);
+    expect(code().props.accessibilityHint).toBe('SMS verification was failed');
+    act(() => alertsFake.press('OK'));
+    expect(code().props.value).toBe('');
+  });
+
+  it('Enter submits what has been typed, as the arrow does', async () => {
+    mountStep();
+    h.backend[PATHS.code] = refusal(1019);
+    typeCode('12');
+    fireEvent(code(), 'submitEditing');
+    await settle();
+    expect(alertsFake.last()).toMatchObject({ title: 'Error' });
+  });
+
   it('the arrow submits whatever has been typed', async () => {
     mountStep();
     h.backend[PATHS.code] = refusal(1019);

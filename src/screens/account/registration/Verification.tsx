@@ -1,4 +1,5 @@
-import React, { useState, type Ref } from 'react';
+import React, { useRef, useState, type Ref } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
@@ -52,15 +53,28 @@ export function Verification(props: VerificationProps) {
   const { loading, set: setLoading } = useStepLoading(ref, props.loading);
   // Once a code was refused the cells keep their error look while the screen lives.
   const [isError, setIsError] = useState(false);
+  const codeField = useRef<TextInput>(null);
+
+  // After the refusal is read, the next digits typed start a new code.
+  const retry = () => [
+    {
+      text: translateText('UI.OK'),
+      onPress: () => {
+        setValue('');
+        codeField.current?.focus();
+      },
+    },
+  ];
 
   const checkProfileCode = async (code: string) => {
     setLoading(true);
     try {
-      await dispatch(Actions.verifyProfileCode(code, phone));
+      // The server compares the code; the fields become the member's once it accepts it.
+      await dispatch(Actions.verifyProfileCode(code, phone, metadata));
       close?.();
     } catch {
       setIsError(true);
-      alerts.alert('Error', translateText('ALERT.MEMBERS.ERROR_SMS_VERIFICATION'), ok());
+      alerts.alert('Error', translateText('ALERT.MEMBERS.ERROR_SMS_VERIFICATION'), retry());
     } finally {
       setLoading(false);
     }
@@ -83,7 +97,7 @@ export function Verification(props: VerificationProps) {
           ? 'Verification Code-Expired code'
           : 'Verification Code-Invalid code',
       );
-      alerts.alert('Error', translateText('ALERT.MEMBERS.ERROR_SMS_VERIFICATION'), ok());
+      alerts.alert('Error', translateText('ALERT.MEMBERS.ERROR_SMS_VERIFICATION'), retry());
     } finally {
       setLoading(false);
     }
@@ -133,7 +147,14 @@ export function Verification(props: VerificationProps) {
           <MyText type="run2" style={[styles.centred, styles.second]}>
             {translateText('MODALS.VERIFICATION.SECOND_TITLE')}
           </MyText>
-          <VerificationCode value={value} onFulfill={onCodeChange} hasError={isError} />
+          <VerificationCode
+            ref={codeField}
+            value={value}
+            onFulfill={onCodeChange}
+            onSubmit={() => void submit()}
+            hasError={isError}
+            error={translateText('ALERT.MEMBERS.ERROR_SMS_VERIFICATION')}
+          />
         </View>
         <View style={styles.bottom}>
           <Link

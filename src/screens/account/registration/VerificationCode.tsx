@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { useImperativeHandle, type Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -15,12 +15,25 @@ export interface VerificationCodeProps {
   /** Called with the whole text after each change. */
   onFulfill: (text: string) => void;
   hasError?: boolean;
+  /** Told to screen readers while `hasError`. */
+  error?: string;
+  /** Enter in the field. */
+  onSubmit?: () => void;
+  ref?: Ref<TextInput>;
 }
 
 /** The six-cell SMS code field. */
-export function VerificationCode({ value, onFulfill, hasError = false }: VerificationCodeProps) {
+export function VerificationCode({
+  value,
+  onFulfill,
+  hasError = false,
+  error,
+  onSubmit,
+  ref: outerRef,
+}: VerificationCodeProps) {
   // The keyboard closes once the last cell is filled.
   const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  useImperativeHandle(outerRef, () => ref.current as TextInput, [ref]);
   // Touching a cell clears the text from that cell on.
   const [cellProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: onFulfill });
   const record = mergePlatformRecord(
@@ -47,6 +60,9 @@ export function VerificationCode({ value, onFulfill, hasError = false }: Verific
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       autoFocus
       accessibilityLabel="Verification code"
+      accessibilityHint={hasError ? error : undefined}
+      onSubmitEditing={onSubmit}
+      {...{ 'aria-invalid': hasError }}
       testID="verification-code"
       renderCell={({ index, symbol, isFocused }) => (
         <View
