@@ -4,6 +4,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import { axeAudit } from './axe.mjs';
 import { shotDir, startStack, until, waitForStill } from './harness.mjs';
 
 let stack;
@@ -73,13 +74,17 @@ async function signedInPage() {
   return page;
 }
 
-/** Opens one of the profile's pages as its menu row does. */
-async function openProfilePage(page, name) {
-  await page.evaluate(
-    route => window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: route } }),
-    name,
-  );
-  await waitForRoute(page, name);
+/** Opens one of the member's pages from its row of the profile menu. */
+async function openFromMenu(page, rowText, route) {
+  // Back to the menu when it is open below, as its back button would take the member.
+  await page.evaluate(() => {
+    const { store } = window.__fenmoorTest;
+    const open = store.getState().nav.routes.some(r => r.name === 'User');
+    store.dispatch({ type: open ? 'POP_TO' : 'NAVIGATE', payload: { name: 'User' } });
+  });
+  await waitForRoute(page, 'User');
+  await page.getByTestId('user-screen').getByRole('button', { name: rowText, exact: true }).click();
+  await waitForRoute(page, route);
 }
 
 /** The texts of a page's settings rows, top to bottom (the pages below stay mounted). */
@@ -89,7 +94,7 @@ const rowTexts = (page, screen) =>
 test('help and legal list their rows and open their pages in the web page screen', async () => {
   const page = await signedInPage();
 
-  await openProfilePage(page, 'Help');
+  await openFromMenu(page, 'Help', 'Help');
   await page.getByText('HELP', { exact: true }).waitFor();
   assert.deepEqual(await rowTexts(page, 'help-screen'), ['ABOUT US', 'FAQ', 'TALK TO US']);
   await page.getByTestId('help-screen').getByText('TALK TO US', { exact: true }).click();
@@ -110,7 +115,7 @@ test('help and legal list their rows and open their pages in the web page screen
   await page.evaluate(() => window.__fenmoorTest.store.dispatch({ type: 'GO_BACK' }));
   await waitForRoute(page, 'Help');
 
-  await openProfilePage(page, 'Legal');
+  await openFromMenu(page, 'Legal', 'Legal');
   await page.getByText('LEGAL', { exact: true }).waitFor();
   assert.deepEqual(await rowTexts(page, 'legal-screen'), [
     'Terms & Conditions',
@@ -129,7 +134,7 @@ test('help and legal list their rows and open their pages in the web page screen
 
 test('history lists the orders, a row opens its receipt, and the receipt is e-mailed', async () => {
   const page = await signedInPage();
-  await openProfilePage(page, 'History');
+  await openFromMenu(page, 'History', 'History');
   const history = page.getByTestId('history-screen');
   await history.getByText('£52.30', { exact: true }).waitFor();
   for (const text of ['The Reed Room', '02/05/2025', '€32.90', '28.00 CHF', '29/03/2025']) {
@@ -178,7 +183,7 @@ test('history lists the orders, a row opens its receipt, and the receipt is e-ma
 
 test('stats shows the configured tiles', async () => {
   const page = await signedInPage();
-  await openProfilePage(page, 'Stats');
+  await openFromMenu(page, 'Stats', 'Stats');
   const stats = page.getByTestId('stats-screen');
   await stats.getByText('£38.40', { exact: true }).waitFor();
   for (const text of [
@@ -197,6 +202,37 @@ test('stats shows the configured tiles', async () => {
   // The build switches the average tip off.
   assert.equal(await stats.getByText('Average Tip', { exact: true }).count(), 0);
   assert.equal(await stats.getByText('£4.50', { exact: true }).count(), 0);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('help, legal, history, receipt and stats pass the accessibility check', async t => {
+  const page = await signedInPage();
+  const audit = axeAudit();
+  // Page slides end before a page is judged: contrast is read from the drawn colours.
+  const judge = async name => {
+    await waitForStill(page);
+    await audit.check(page, name);
+  };
+  try {
+    await openFromMenu(page, 'Help', 'Help');
+    await judge('help');
+    await openFromMenu(page, 'Legal', 'Legal');
+    await judge('legal');
+    await openFromMenu(page, 'Stats', 'Stats');
+    await page.getByTestId('stats-screen').getByText('£38.40', { exact: true }).waitFor();
+    await judge('stats');
+    await openFromMenu(page, 'History', 'History');
+    const history = page.getByTestId('history-screen');
+    await history.getByText('£52.30', { exact: true }).waitFor();
+    await judge('history');
+    await history.getByText('The Reed Room', { exact: true }).click();
+    await page.getByTestId('bill-screen').getByText('CODE: RR-0311', { exact: true }).waitFor();
+    await judge('receipt');
+  } finally {
+    for (const line of audit.summary()) t.diagnostic(line);
+  }
+  audit.assertClean();
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

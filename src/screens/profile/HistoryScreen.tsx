@@ -54,7 +54,6 @@ export default function HistoryScreen() {
                 <ListDetailsItem
                   items={cells}
                   isLast={index === list.length - 1}
-                  accessibilityLabel={cells.join(', ')}
                   onPress={() => dispatch(navigate('Bill', entry))}
                 />
               );
