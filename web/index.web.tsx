@@ -19,4 +19,11 @@ if (buildSettings.exposeTestHooks) {
   };
 }
 
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// Builds with dev pages serve the dine-in host page at its own path; see README.
+if (buildSettings.devPages && window.location.pathname === '/dev/dinein') {
+  void import('./dev/DineInHostPage').then(page =>
+    page.mountDineInHostPage(document.getElementById('root')),
+  );
+} else {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -143,7 +143,8 @@ describe('changes in the modal', () => {
     expect(screen.getByTestId('step-verification')).toBeTruthy();
     expect(screen.getByTestId('masked-phone')).toHaveTextContent('+********3499');
     expect(metadata().phone).toBe(OLD_PHONE);
-    expect(screen.getByText(OLD_PHONE)).toBeTruthy();
+    // The row lies behind the open modal, which hides it from screen readers.
+    expect(screen.getByText(OLD_PHONE, { includeHiddenElements: true })).toBeTruthy();
     expect(eventLog()).not.toContain('profile_edit_phone_success');
 
     fireEvent.changeText(screen.getByTestId('verification-code'), '482193');
@@ -178,7 +179,7 @@ describe('changes in the modal', () => {
       expect(alertTexts()).toEqual([['Error', 'SMS verification was failed']]);
     }
     expect(metadata().phone).toBe(OLD_PHONE);
-    expect(screen.getByText(OLD_PHONE)).toBeTruthy();
+    expect(screen.getByText(OLD_PHONE, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('the code step’s resend posts the same change again', async () => {
