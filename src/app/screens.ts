@@ -11,6 +11,16 @@ import type { RouteName } from '../navigation/routes';
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));
+const InnerRewardsScreen = lazyScreen(() => import('../screens/guest/rewards/InnerRewardsScreen'));
+const RewardScreen = lazyScreen(() => import('../screens/guest/rewards/Reward'));
+const NewRewardsScreen = lazyScreen(() => import('../screens/guest/rewards/NewRewards'));
+const NewBalanceScreen = lazyScreen(() => import('../screens/guest/rewards/NewBalance'));
+const NewRewardScreen = lazyScreen(() => import('../screens/guest/rewards/NewPageReward'));
+const LoyaltiesScreen = lazyScreen(() => import('../screens/guest/loyalty/LoyaltiesScreen'));
+const LoyaltiesHistoryScreen = lazyScreen(
+  () => import('../screens/guest/loyalty/LoyaltiesHistoryScreen'),
+);
 const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
 const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
 const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
@@ -32,14 +42,14 @@ export const screens: Record<RouteName, Screen> = {
   GuestVerification,
   Locations: PlaceholderScreen,
   Location: PlaceholderScreen,
-  Rewards: PlaceholderScreen,
-  InnerRewards: PlaceholderScreen,
-  Reward: PlaceholderScreen,
-  Loyalties: PlaceholderScreen,
-  LoyaltiesHistory: PlaceholderScreen,
-  NewBalance: PlaceholderScreen,
-  NewRewards: PlaceholderScreen,
-  NewReward: PlaceholderScreen,
+  Rewards: RewardsScreen,
+  InnerRewards: InnerRewardsScreen,
+  Reward: RewardScreen,
+  Loyalties: LoyaltiesScreen,
+  LoyaltiesHistory: LoyaltiesHistoryScreen,
+  NewBalance: NewBalanceScreen,
+  NewRewards: NewRewardsScreen,
+  NewReward: NewRewardScreen,
   User: UserScreen,
   Profile: ProfileScreen,
   Help: HelpScreen,
