@@ -11,6 +11,8 @@ import type { RouteName } from '../navigation/routes';
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
+const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
 const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));
 const InnerRewardsScreen = lazyScreen(() => import('../screens/guest/rewards/InnerRewardsScreen'));
 const RewardScreen = lazyScreen(() => import('../screens/guest/rewards/Reward'));
@@ -40,8 +42,8 @@ export const screens: Record<RouteName, Screen> = {
   Wallet: PlaceholderScreen,
   ShareKey: ShareKeyScreen,
   GuestVerification,
-  Locations: PlaceholderScreen,
-  Location: PlaceholderScreen,
+  Locations: LocationsScreen,
+  Location: LocationScreen,
   Rewards: RewardsScreen,
   InnerRewards: InnerRewardsScreen,
   Reward: RewardScreen,
