@@ -57,9 +57,11 @@ async function toCodeStep(page, localNumber) {
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
   const field = page.getByLabel('Phone number', { exact: true });
   await field.click();
-  await page.waitForFunction(() => document.activeElement?.value === '+44');
-  await field.press('End');
-  await field.pressSequentially(localNumber.replace(/\D/g, ''));
+  // The field starts empty: the member types the calling code too.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
+  );
+  await field.pressSequentially(`+44${localNumber.replace(/\D/g, '')}`);
   await page.getByRole('button', { name: 'Forward' }).click();
   await page.getByTestId('step-verification').waitFor();
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);

@@ -80,8 +80,10 @@ async function phoneStep(page, local) {
   await tabTo(page, 'Enter your mobile number');
   await page.keyboard.press('Enter');
   await page.getByTestId('step-phone-number').waitFor();
-  // The step puts the focus into the number field, which starts on the calling code.
-  await page.waitForFunction(() => document.activeElement?.value === '+44');
+  // The step puts the focus into the number field, which starts empty.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
+  );
   const reached = await assertTabStaysIn(page, '[data-testid="modal-panel"]');
   assert.ok(reached.has('Close'), 'the close button is in the Tab order');
   assert.ok(!reached.has('SKIP'), 'nothing behind the modal is');
@@ -99,7 +101,7 @@ async function phoneStep(page, local) {
 
   await tabTo(page, 'Phone number');
   await page.keyboard.press('End');
-  await page.keyboard.type(local);
+  await page.keyboard.type(`+44${local}`);
   // Enter sends the number, as the forward button does.
   await page.keyboard.press('Enter');
   await page.getByTestId('step-verification').waitFor();

@@ -28,6 +28,11 @@ const LoyaltiesHistoryScreen = lazyScreen(
 const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
 const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
 const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
+const HelpScreen = lazyScreen(() => import('../screens/profile/HelpScreen'));
+const LegalScreen = lazyScreen(() => import('../screens/profile/LegalScreen'));
+const StatsScreen = lazyScreen(() => import('../screens/profile/StatsScreen'));
+const HistoryScreen = lazyScreen(() => import('../screens/profile/HistoryScreen'));
+const BillScreen = lazyScreen(() => import('../screens/profile/BillScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -51,9 +56,9 @@ export const screens: Record<RouteName, Screen> = {
   NewReward: NewRewardScreen,
   User: UserScreen,
   Profile: ProfileScreen,
-  Help: PlaceholderScreen,
-  Legal: PlaceholderScreen,
-  Stats: PlaceholderScreen,
-  History: PlaceholderScreen,
-  Bill: PlaceholderScreen,
+  Help: HelpScreen,
+  Legal: LegalScreen,
+  Stats: StatsScreen,
+  History: HistoryScreen,
+  Bill: BillScreen,
 };
