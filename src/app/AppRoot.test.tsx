@@ -23,7 +23,7 @@ jest.useFakeTimers({ doNotFake: ['nextTick'] });
 // The root's own behaviour, without the screens' start-up requests.
 jest.mock('./screens', () => {
   const { routeNames: all } = require('../navigation/routes');
-  const Placeholder = require('./PlaceholderScreen').default;
+  const Placeholder = require('../../test/PlaceholderScreen').default;
   return { screens: Object.fromEntries(all.map((n: string) => [n, Placeholder])) };
 });
 

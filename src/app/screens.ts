@@ -7,8 +7,6 @@ import type { RouteName } from '../navigation/routes';
 // the hosted sign-in screen it shows in place) is in the first chunk; every other screen,
 // and each module (`pursely/` wallet, `dinein/`), goes in as
 // `lazyScreen(() => import('…'))` so it loads, with what only it uses, when first opened.
-// Routes whose screen is not built yet show the placeholder.
-const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));

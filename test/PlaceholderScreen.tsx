@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
 
-// Stands in for a screen that is not built yet: its route name and the params it was given.
+// Stands in for the screens in tests of the root: its route name and the params it was given.
 export default function PlaceholderScreen({
   route,
 }: StackScreenProps<RootStackParamList, RouteName>) {
