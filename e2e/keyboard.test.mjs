@@ -2,7 +2,7 @@
 // the backend double. While a modal or an alert is open, Tab must never leave it.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { startStack, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -31,7 +31,7 @@ async function openLanding() {
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'Login' } }),
   );
   await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
-  await page.waitForTimeout(1600); // the entrance animations
+  await waitForStill(page); // the entrance animations
   return page;
 }
 
@@ -80,8 +80,11 @@ async function phoneStep(page, local) {
   await tabTo(page, 'Enter your mobile number');
   await page.keyboard.press('Enter');
   await page.getByTestId('step-phone-number').waitFor();
-  // The step puts the focus into the number field, which starts on the calling code.
-  await page.waitForFunction(() => document.activeElement?.value === '+44');
+  // The step puts the focus into the number field, which starts empty.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
+  );
+  assert.equal(await page.evaluate(() => document.activeElement.value), '');
   const reached = await assertTabStaysIn(page, '[data-testid="modal-panel"]');
   assert.ok(reached.has('Close'), 'the close button is in the Tab order');
   assert.ok(!reached.has('SKIP'), 'nothing behind the modal is');
@@ -91,15 +94,22 @@ async function phoneStep(page, local) {
   await tabTo(page, 'Choose country');
   await page.keyboard.press('Enter');
   await page.getByRole('dialog', { name: 'Choose country' }).waitFor();
-  await page.waitForTimeout(600);
+  // The list has the focus and has stopped sliding in.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[role="dialog"][aria-label="Choose country"]')
+      ?.contains(document.activeElement),
+  );
+  await waitForStill(page);
   await assertTabStaysIn(page, '[role="dialog"][aria-label="Choose country"]', 6);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Choose country' }).waitFor({ state: 'detached' });
   assert.equal(await focusedName(page), 'Choose country');
 
+  // A national number, read against the United Kingdom the field starts on.
   await tabTo(page, 'Phone number');
-  await page.keyboard.press('End');
   await page.keyboard.type(local);
+  assert.equal(await page.evaluate(() => document.activeElement.value), local);
   // Enter sends the number, as the forward button does.
   await page.keyboard.press('Enter');
   await page.getByTestId('step-verification').waitFor();
@@ -154,7 +164,7 @@ test('a new member registers with the keyboard alone', async () => {
   await page.getByText('Invalid email address').waitFor();
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.type('keys.only@example.com');
-  await page.waitForTimeout(350);
+  assert.equal(await field.inputValue(), 'keys.only@example.com');
   await page.keyboard.press('Enter');
 
   await page.getByTestId('step-metadata').waitFor();
@@ -163,7 +173,7 @@ test('a new member registers with the keyboard alone', async () => {
     const { auth, register } = window.__fenmoorTest.store.getState();
     return auth.isLoggedIn && register.swipe === 4;
   });
-  await page.waitForTimeout(400);
+  await waitForStill(page); // the details slide in
   // A missing name: the check sends the focus back to the field.
   await tabTo(page, 'Continue');
   await page.keyboard.press('Enter');
