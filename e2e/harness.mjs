@@ -110,16 +110,26 @@ export async function until(
 // The kit's buttons let a press through only this long after the one before.
 export const PRESS_DEBOUNCE_MS = 300;
 
-/** Clicks, and returns when that button takes a press again (its debounce has run out). */
-export async function pressed(locator) {
-  await locator.click();
-  const page = locator.page();
+/** A wait that ends once a button pressed now takes a press again (its debounce has run out). */
+async function pressAgainWait(page) {
   const at = await page.evaluate(() => performance.now());
   return () =>
     page.waitForFunction(
       ([since, wait]) => performance.now() - since >= wait,
       [at, PRESS_DEBOUNCE_MS],
     );
+}
+
+/** Clicks, and returns when that button takes a press again (its debounce has run out). */
+export async function pressed(locator) {
+  await locator.click();
+  return pressAgainWait(locator.page());
+}
+
+/** Presses `key` on the focused button; the same as `pressed`, for the keyboard. */
+export async function keyPressed(page, key = 'Enter') {
+  await page.keyboard.press(key);
+  return pressAgainWait(page);
 }
 
 export async function startStack() {

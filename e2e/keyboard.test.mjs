@@ -2,7 +2,7 @@
 // the backend double. While a modal or an alert is open, Tab must never leave it.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, waitForStill } from './harness.mjs';
+import { keyPressed, startStack, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -176,7 +176,7 @@ test('a new member registers with the keyboard alone', async () => {
   await waitForStill(page); // the details slide in
   // A missing name: the check sends the focus back to the field.
   await tabTo(page, 'Continue');
-  await page.keyboard.press('Enter');
+  const continueAgain = await keyPressed(page, 'Enter');
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
   assert.equal(await page.getByLabel('Name', { exact: true }).getAttribute('aria-invalid'), 'true');
   await page.keyboard.type('Kay Board');
@@ -199,6 +199,7 @@ test('a new member registers with the keyboard alone', async () => {
   const radio = page.getByRole('radio', { name: 'No, I would prefer not to' });
   assert.equal(await radio.getAttribute('aria-checked'), 'true');
   await tabTo(page, 'Continue');
+  await continueAgain();
   await page.keyboard.press('Enter');
 
   await page.getByTestId('step-consent').waitFor();
