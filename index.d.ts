@@ -6,6 +6,7 @@ declare const __BUILD_SETTINGS__:
       crashReportingAddress?: string;
       appStoreId?: string;
       exposeTestHooks?: boolean;
+      devPages?: boolean;
     }
   | undefined;
 

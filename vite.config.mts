@@ -23,19 +23,20 @@ const moduleTypes = { '.js': 'jsx' } as const;
 const { STAMP_FILE, buildSettingsFromEnv } = buildSettingsModule;
 const reactNativeShim = fileURLToPath(new URL('./web/react-native-shim.ts', import.meta.url));
 
-// react-native-fit-image (pictures in Markdown) is CommonJS: its require('react-native') would
-// keep every react-native-web export in the first chunk. It gets just the ones it uses.
-const narrowReactNativeForFitImage: Plugin = {
-  name: 'narrow-react-native-for-fit-image',
+// react-native-fit-image (pictures in Markdown) and react-native-web-linear-gradient (the
+// collapsing picture header) are CommonJS: their require('react-native') would keep every
+// react-native-web export in the first chunk. Each gets just the ones it uses.
+const narrowedReactNative: ReadonlyArray<[string, string]> = [
+  ['/node_modules/react-native-fit-image/', './web/fit-image-react-native.ts'],
+  ['/node_modules/react-native-web-linear-gradient/', './web/linear-gradient-react-native.ts'],
+];
+const narrowReactNativeForCommonJs: Plugin = {
+  name: 'narrow-react-native-for-commonjs',
   enforce: 'pre',
   resolveId(source, importer) {
-    if (
-      (source === 'react-native' || source === reactNativeShim) &&
-      importer?.includes('/node_modules/react-native-fit-image/')
-    ) {
-      return fileURLToPath(new URL('./web/fit-image-react-native.ts', import.meta.url));
-    }
-    return null;
+    if (source !== 'react-native' && source !== reactNativeShim) return null;
+    const narrowed = narrowedReactNative.find(([folder]) => importer?.includes(folder));
+    return narrowed ? fileURLToPath(new URL(narrowed[1], import.meta.url)) : null;
   },
 };
 
@@ -53,7 +54,7 @@ const recordSettings: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  plugins: [narrowReactNativeForFitImage, react(), recordSettings],
+  plugins: [narrowReactNativeForCommonJs, react(), recordSettings],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),

@@ -1,4 +1,16 @@
 // The dine-in module's one entry. Hosts import from here only.
+import { appWithProps } from './context/appWithProps';
+import { DineInRoot } from './DineInRoot';
+
+export default appWithProps(DineInRoot);
+export { withAppConfigurationContext } from './context/DineInContext';
+export { DineInRoot } from './DineInRoot';
+export type {
+  DineInRootProps,
+  DineInExternalNavigation,
+  DineInAnalyticsService,
+  DineInTranslationService,
+} from './context/types';
 export {
   isPaymentAvailable,
   canMakeApplePayPayments,
@@ -16,7 +28,16 @@ export {
   type DineInRequestOptions,
   type DineInRejection,
 } from './services/DineInRequestService';
-export { fetchPaymentMethods, type DineInAuth } from './services/orderService';
+export {
+  fetchPaymentMethods,
+  fetchGiftCards,
+  getOrderDetails,
+  getLocation,
+  handleOrderStatus,
+  orderType,
+  type DineInAuth,
+} from './services/orderService';
+export type { TableOrder, DineInPaymentMethod } from './services/orderTypes';
 export { getCurrency, getCurrencySymbol, isCurrencySuffix } from './helpers/currency';
 export { encode } from './helpers/base64';
 export { translate, portugueseTexts } from './translations';
@@ -33,6 +54,7 @@ export {
   type DineInPaymentManager,
   type DineInAlerts,
   type DineInLogger,
+  type DineInWalletLoader,
   type NativePaymentMethod,
 } from './platform/ports';
 export type { PaymentRequestFactory, PaymentSheetRequest } from './platform/paymentRequest';

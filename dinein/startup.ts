@@ -7,5 +7,6 @@ export {
   type DineInPaymentManager,
   type DineInAlerts,
   type DineInLogger,
+  type DineInWalletLoader,
   type NativePaymentMethod,
 } from './platform/ports';

@@ -132,6 +132,13 @@ test('an unknown phone number registers through e-mail, details and consent and 
     JSON.parse(r.body.metadata),
   );
   assert.equal(consentPosts.at(-1).consent_version, 1.7);
+  // Every field is filled in: the home page asks for nothing more.
+  await page
+    .getByTestId('home_page')
+    .last()
+    .getByRole('button', { name: 'PLAN YOUR STAY' })
+    .waitFor();
+  assert.equal(await page.getByTestId('modal-panel').count(), 0);
   await shot(page, 'home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();

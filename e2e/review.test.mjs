@@ -59,7 +59,7 @@ test('the address bar holds no token after a keys link or a guest sign-in', asyn
   const link =
     'fenmoor://keysScreen?accessToken=at1&publishableKey=pk1&refreshToken=rt1&deviceId=dev9&url=https%3A%2F%2Fevil.example';
   const page = await open(`?link=${encodeURIComponent(link)}`);
-  await page.getByText('MyWebView', { exact: true }).waitFor({ timeout: 6000 });
+  await page.locator('iframe[title="web page"]').waitFor({ timeout: 6000 });
   const { nav } = await state(page);
   assert.equal(nav.routes[nav.index].params.linkParams.accessToken, 'at1');
   assert.equal(nav.routes[nav.index].params.linkParams.url, undefined);

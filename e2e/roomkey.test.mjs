@@ -99,9 +99,13 @@ test('with no rooms for the device, the alert shows after the wait and its OK go
   await stack.control('POST', '/__control/keysdk/rooms', { deviceId: 'fm-dev-empty', rooms: [] });
   const page = await stack.newPage();
   await page.clock.install();
+  // The wait starts with "onInit", which follows the SDK's configuration answer: fast-forwarding
+  // before that answer is in would start the wait late.
+  const configured = page.waitForResponse(r => r.url().includes('/__keysdk/config'));
   await openRoomKey(page, credentials('fm-dev-empty'));
   // The room key's own spinner: the screens below it may still show theirs.
   await page.getByTestId('room-key-body').getByTestId('spinner').waitFor();
+  await (await configured).finished();
   await page.clock.fastForward(29000);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   await page.clock.fastForward(1000);

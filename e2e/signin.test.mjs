@@ -104,6 +104,13 @@ test('a known member signs in from the landing screen with the SMS code and land
   assert.deepEqual(await routeNames(page), ['Home']);
   const metadata = await storeState(page, 'metadata');
   assert.equal(metadata.name, 'Eleanor Marsh');
+  // The member's record is complete: the home page with its buttons, no prompt.
+  await page
+    .getByTestId('home_page')
+    .last()
+    .getByRole('button', { name: 'PLAN YOUR STAY' })
+    .waitFor();
+  assert.equal(await page.getByTestId('modal-panel').count(), 0);
   await shot(page, 'signin-home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
@@ -193,6 +200,11 @@ test('the hosted sign-in screen’s SKIP goes to the home page', async () => {
     return nav.routes[nav.index].name === 'Home';
   });
   assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
+  await page
+    .getByTestId('home_page')
+    .last()
+    .getByRole('button', { name: 'STAY', exact: true })
+    .waitFor();
   await page.close();
 });
 

@@ -16,6 +16,8 @@ function buildSettingsFromEnv(env = process.env) {
     appStoreId: env.APP_STORE_ID || '',
     // Only end-to-end builds expose the store and services to the test driver.
     exposeTestHooks: env.E2E_HOOKS === '1',
+    // Development pages (the dine-in host page): DEV_PAGES=1, and always in end-to-end builds.
+    devPages: env.DEV_PAGES === '1' || env.E2E_HOOKS === '1',
   };
 }
 

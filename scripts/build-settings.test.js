@@ -18,6 +18,7 @@ describe('build settings', () => {
       crashReportingAddress: '',
       appStoreId: '',
       exposeTestHooks: false,
+      devPages: false,
     });
     expect(
       buildSettingsFromEnv({
@@ -30,6 +31,7 @@ describe('build settings', () => {
       pagesOrigin: 'https://api.example',
       appStoreId: '42',
       exposeTestHooks: true,
+      devPages: true,
     });
   });
 
@@ -66,6 +68,7 @@ describe('npm start', () => {
     ['another API address', { API_DOMAIN: 'https://api.example' }, /apiDomain/],
     ['another pages origin', { PAGES_ORIGIN: 'https://pages.example' }, /pagesOrigin/],
     ['the test hooks on', { E2E_HOOKS: '1' }, /exposeTestHooks/],
+    ['the dev pages on', { DEV_PAGES: '1' }, /devPages/],
   ])('builds again for %s', (_what, env, reason) => {
     built({});
     expect(buildReason(dir, env, 0)).toMatch(reason);

@@ -24,7 +24,11 @@ function newestMtime(dir) {
 }
 
 const buildEnv = { ...process.env, BACKEND_PORT: String(backendPort) };
-const why = buildReason(dist, buildEnv, Math.max(newestMtime('src'), newestMtime('web')));
+const why = buildReason(
+  dist,
+  buildEnv,
+  Math.max(newestMtime('src'), newestMtime('web'), newestMtime('dinein')),
+);
 if (why) {
   console.log(`Building the web bundle (${why})…`);
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });

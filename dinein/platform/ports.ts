@@ -31,8 +31,17 @@ export interface DineInLogger {
   warn(message: string): void;
 }
 
+/**
+ * The wallet module as the order service loads it: loading it sets up the wallet's request
+ * client and its live hooks for an embedding page. Nothing of it is called from here.
+ */
+export interface DineInWalletLoader {
+  load(): Promise<unknown> | unknown;
+}
+
 export interface DineInHostPorts {
   paymentManager?: DineInPaymentManager;
+  wallet?: DineInWalletLoader;
   /** Builds a payment-request sheet; by default the global `PaymentRequest` the host installed. */
   createPaymentRequest?: PaymentRequestFactory;
   alerts?: DineInAlerts;
@@ -45,6 +54,7 @@ const noPaymentManager: DineInPaymentManager = {
 
 const defaults: Required<DineInHostPorts> = {
   paymentManager: noPaymentManager,
+  wallet: { load: () => undefined },
   createPaymentRequest: paymentRequestFromGlobal,
   alerts: { alert: (title, message) => Alert.alert(title, message) },
   logger: { warn: () => undefined },

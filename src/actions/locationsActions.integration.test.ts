@@ -36,6 +36,8 @@ it('lists the venues with their distances in kilometres from the position fix', 
     ['Fenmoor Harbour Brasserie', 73.6],
     ['Marsh Lane Spa', 96.5],
     ['The Boathouse Bar', 40.3],
+    ['Wash Point Oyster Shed', 48],
+    ['Fenmoor Pop-up Kitchen', null],
   ]);
   expect(states[0]).toEqual({ name: 'East Anglia', parent: null });
   expect(all[1].dineInOpenTime).toMatchObject({ Monday: 'Closed', Sunday: '12:00 - 23:00' });
@@ -57,7 +59,7 @@ it('shows the test venue only to a tester, and no distances without a fix', asyn
   await env.store.dispatch(getLocations({ isRefresh: true }));
 
   const venues = env.store.getState().locations.all;
-  expect(venues.map(v => v.id)).toEqual([40217, 40218, 40219, 40220, 40221, 49999]);
+  expect(venues.map(v => v.id)).toEqual([40217, 40218, 40219, 40220, 40221, 49999, 40222, 40223]);
   expect(venues.every(v => v.distance === null)).toBe(true);
 
   // Anyone else, signed in or not, never sees it.
@@ -65,7 +67,7 @@ it('shows the test venue only to a tester, and no distances without a fix', asyn
   installStoreSession(fresh);
   await fresh.dispatch(getLocations());
   expect(fresh.getState().locations.all.map(v => v.id)).not.toContain(49999);
-  expect(fresh.getState().locations.all).toHaveLength(5);
+  expect(fresh.getState().locations.all).toHaveLength(7);
 });
 
 it('loads the member’s recent venues, each once', async () => {

@@ -7,6 +7,7 @@ import {
   type PaymentRequestFactory,
 } from '../../dinein';
 import { canMakeApplePayPayments } from '../../dinein/services/PaymentService';
+import { dineInPorts } from '../../dinein/platform/ports';
 import { alertsFake } from '../platform/alerts.fake';
 import { walletManagerFake } from '../platform/walletManager.fake';
 import { connectDineIn } from './dineInPorts';
@@ -64,6 +65,12 @@ describe('the dine-in module in the app', () => {
       title: 'Error',
       message: 'Payment methods could not be loaded',
     });
+  });
+
+  it("hands the order service the wallet's entry to load", async () => {
+    connectDineIn();
+    const wallet = (await dineInPorts().wallet.load()) as { APIClient?: unknown };
+    expect(typeof wallet.APIClient).toBe('function');
   });
 
   it('gives the balance page its currency symbol', () => {

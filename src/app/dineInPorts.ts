@@ -10,5 +10,7 @@ export function connectDineIn(): void {
     paymentManager: walletManager,
     alerts: { alert: (title, message) => alerts.alert(title, message, [{ text: 'OK' }]) },
     logger: { warn: message => logger.warn(message) },
+    // Loading the wallet's entry sets up its request client for the order service.
+    wallet: { load: () => import('../../pursely/src') },
   });
 }

@@ -10,7 +10,20 @@ import type { RouteName } from '../navigation/routes';
 // Routes whose screen is not built yet show the placeholder.
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
+const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
+const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
+const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));
+const InnerRewardsScreen = lazyScreen(() => import('../screens/guest/rewards/InnerRewardsScreen'));
+const RewardScreen = lazyScreen(() => import('../screens/guest/rewards/Reward'));
+const NewRewardsScreen = lazyScreen(() => import('../screens/guest/rewards/NewRewards'));
+const NewBalanceScreen = lazyScreen(() => import('../screens/guest/rewards/NewBalance'));
+const NewRewardScreen = lazyScreen(() => import('../screens/guest/rewards/NewPageReward'));
+const LoyaltiesScreen = lazyScreen(() => import('../screens/guest/loyalty/LoyaltiesScreen'));
+const LoyaltiesHistoryScreen = lazyScreen(
+  () => import('../screens/guest/loyalty/LoyaltiesHistoryScreen'),
+);
 const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
 const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
 const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
@@ -18,23 +31,23 @@ const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
   Home: HomeScreen,
-  MyWebView: PlaceholderScreen,
+  MyWebView: MyWebViewScreen,
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
   DineIn: DineInScreen,
   Wallet: PlaceholderScreen,
   ShareKey: ShareKeyScreen,
   GuestVerification,
-  Locations: PlaceholderScreen,
-  Location: PlaceholderScreen,
-  Rewards: PlaceholderScreen,
-  InnerRewards: PlaceholderScreen,
-  Reward: PlaceholderScreen,
-  Loyalties: PlaceholderScreen,
-  LoyaltiesHistory: PlaceholderScreen,
-  NewBalance: PlaceholderScreen,
-  NewRewards: PlaceholderScreen,
-  NewReward: PlaceholderScreen,
+  Locations: LocationsScreen,
+  Location: LocationScreen,
+  Rewards: RewardsScreen,
+  InnerRewards: InnerRewardsScreen,
+  Reward: RewardScreen,
+  Loyalties: LoyaltiesScreen,
+  LoyaltiesHistory: LoyaltiesHistoryScreen,
+  NewBalance: NewBalanceScreen,
+  NewRewards: NewRewardsScreen,
+  NewReward: NewRewardScreen,
   User: UserScreen,
   Profile: ProfileScreen,
   Help: PlaceholderScreen,

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import logo from './app/logo.png';
 import loginBackground from './app/login_bg.png';
+import homeBackground from './app/home_bg.png';
 import poweredBy from './app/powered_by.png';
 import tourPickup from './app/tour_pickup.png';
 import tourStay from './app/tour_stay.png';
@@ -18,6 +19,7 @@ import facebookIcon from './icons/facebook_icon.png';
 export const appImages = {
   logo,
   loginBackground,
+  homeBackground,
   poweredBy,
   tourPickup,
   tourStay,

@@ -9,7 +9,12 @@ const indicatorColor = Platform.OS === 'ios' || Platform.OS === 'android' ? unde
 export function Spinner() {
   return (
     <View style={styles.cover} testID="spinner">
-      <ActivityIndicator size="large" animating color={indicatorColor} />
+      <ActivityIndicator
+        size="large"
+        animating
+        color={indicatorColor}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -16,4 +16,6 @@ export const buildSettings = {
   appStoreId: injected.appStoreId ?? '',
   /** End-to-end builds only: expose the store and services on the page for the test driver. */
   exposeTestHooks: injected.exposeTestHooks === true,
+  /** Development and end-to-end builds only: serve the development pages (dine-in host page). */
+  devPages: injected.devPages === true,
 };

@@ -53,7 +53,7 @@ export type RootStackParamList = {
   Locations: undefined;
   Location: LocationRecord;
   Rewards: undefined;
-  InnerRewards: { rewards: RewardEntry };
+  InnerRewards: { rewards: RewardEntry[] };
   Reward: RewardEntry;
   Loyalties: undefined;
   LoyaltiesHistory: undefined;

@@ -1,5 +1,5 @@
-// Stand-ins for the configured web pages: the client's site, the hotel check-in site and the
-// ordering site. Each shows what it was opened with.
+// Stand-ins for the configured web pages: the client's site and the ordering site (the hotel
+// check-in site has its own module). Each shows what it was opened with.
 const escapeHtml = s =>
   String(s).replace(
     /[&<>"']/g,
@@ -40,9 +40,5 @@ export function register(app) {
   app.route('GET', '/order', ({ url }) => ({
     headers: html,
     body: page(titles['/order'], describe(url)),
-  }));
-  app.route('GET', /^\/\d+$/, ({ url }) => ({
-    headers: html,
-    body: page('Online check-in', describe(url)),
   }));
 }

@@ -70,7 +70,9 @@ export function register(app) {
   app.route(
     'GET',
     '/restaurants/api/v1/order',
-    withMember(app, member => {
+    withMember(app, (member, { query }) => {
+      const dineIn = app.dineInOrder?.(member, query);
+      if (dineIn) return dineIn;
       if (!member.openOrder) {
         return { status: 400, body: { status: 'ERROR', code: 2001, message: 'NO_OPEN_ORDER' } };
       }

@@ -1,6 +1,13 @@
 // The venue list, the recently visited venues and the venue pictures.
 import zlib from 'node:zlib';
-import { APP_ID, areas, pictureColours, recentVenueIds, venues } from '../fixtures/venues.mjs';
+import {
+  APP_ID,
+  areas,
+  manyVenues,
+  pictureColours,
+  recentVenueIds,
+  venues,
+} from '../fixtures/venues.mjs';
 import { authenticateMember } from '../tokens.mjs';
 
 const refuse = (status, message, code) => ({ status, body: { status: 'ERROR', code, message } });
@@ -51,21 +58,48 @@ export function venuePicture([r, g, b], width = 96, height = 64) {
   ]);
 }
 
+// What the list answers with: the area hierarchy (records) or plain area names, and the
+// fixture venues or a generated list of a given length.
+const listShape = app => app.state.venueList ?? { areas: 'hierarchy', count: 0 };
+
+function listedVenues(app, origin) {
+  const { count } = listShape(app);
+  return count > 0 ? manyVenues(origin, count) : venues(origin);
+}
+
+function listedAreas(app) {
+  return listShape(app).areas === 'names' ? areas.filter(a => a.parent).map(a => a.name) : areas;
+}
+
 export function register(app) {
+  // Test control: {areas: "hierarchy" | "names", count: n (0: the fixture venues)}.
+  app.route('POST', '/__control/venues', ({ body }) => {
+    const shape = body && typeof body === 'object' ? body : {};
+    const count =
+      Number.isInteger(shape.count) && shape.count > 0 ? Math.min(shape.count, 5000) : 0;
+    app.state.venueList = { areas: shape.areas === 'names' ? 'names' : 'hierarchy', count };
+    return { body: app.state.venueList };
+  });
+
   // The venue list is public: the dine-in module asks for it before anyone signs in.
   app.route('GET', '/restaurants/api/v2/location/list', ({ query, req }) => {
     if (query.get('appId') !== APP_ID) {
       return refuse(400, 'UNKNOWN_APP_ID', 404);
     }
     return {
-      body: { status: 'OK', locations: venues(originOf(req, app)), areas, isQuick: false },
+      body: {
+        status: 'OK',
+        locations: listedVenues(app, originOf(req, app)),
+        areas: listedAreas(app),
+        isQuick: false,
+      },
     };
   });
 
   app.route('GET', '/restaurants/api/v2/location/recent', ({ headers, req }) => {
     const auth = authenticateMember(app.state, headers);
     if (auth.refusal) return auth.refusal;
-    const byId = new Map(venues(originOf(req, app)).map(v => [v.id, v]));
+    const byId = new Map(listedVenues(app, originOf(req, app)).map(v => [v.id, v]));
     const locations = recentVenueIds()
       .map(id => byId.get(id))
       .filter(Boolean);

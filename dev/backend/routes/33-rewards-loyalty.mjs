@@ -2,6 +2,7 @@
 import { authenticateMember } from '../tokens.mjs';
 import { loyaltyHistory, loyaltyStatus, LOYALTY_STATUS_SHAPES } from '../fixtures/loyalty.mjs';
 import { REWARD_LIST_MODES, rewardList } from '../fixtures/rewards.mjs';
+import { page } from './10-pages.mjs';
 
 const originOf = (req, app) => (req.headers.host ? `http://${req.headers.host}` : app.origin());
 
@@ -41,6 +42,18 @@ export function register(app) {
     '/restaurants/api/v1/loyaltyHistory',
     withMember(() => ({ body: { status: 'OK', transactions: loyaltyHistory() } })),
   );
+
+  // The punch card's own page. It tells whether the member's token came with it (never the
+  // token itself) and its button asks the app to close it, as the page's one message.
+  app.route('GET', '/rewards/punch-card', ({ url }) => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: page(
+      'Harbour coffee card',
+      `<p>Stamps: 4 of 6</p><p id="token">${url.searchParams.get('accessToken') ? 'Signed in' : 'Not signed in'}</p>
+<button id="done" onclick="(window.ReactNativeWebView||window.parent).postMessage('CLOSE','*')">Done</button>
+<button id="other" onclick="(window.ReactNativeWebView||window.parent).postMessage('LOGIN','*')">Other message</button>`,
+    ),
+  }));
 
   // Control: which variant of the loyalty list to answer.
   app.route('POST', '/__control/rewards', ({ body }) => {

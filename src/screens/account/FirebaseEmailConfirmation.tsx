@@ -7,8 +7,14 @@ import { storage } from '../../platform/storage';
 import { logger } from '../../logger/logger';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
 import type { AppStore } from '../../store/store';
-import Actions from '../../actions';
-import { clearPendingRegistration } from '../../actions/registerActions';
+// Mounted at start-up: the creators it needs, not the whole index of them.
+import { getMetadata } from '../../actions/memberActions';
+import {
+  clearPendingRegistration,
+  getConsent,
+  restoreFirebaseRegistration,
+  verifyTokenFirebase,
+} from '../../actions/registerActions';
 import { isRecord } from '../../decoders/isRecord';
 
 // While an e-mail confirmation is pending, the registration progress (`metadata` and
@@ -74,7 +80,7 @@ async function restore(store: AppStore): Promise<void> {
     if (!metadata || !register) return;
     // A snapshot of an earlier version may lack newer fields; they keep their first values.
     store.dispatch(
-      Actions.restoreFirebaseRegistration(
+      restoreFirebaseRegistration(
         { ...initialMetadataState, ...metadata },
         { ...initialRegisterState, ...register },
       ),
@@ -195,15 +201,15 @@ export class EmailConfirmationWatcher {
     sub.unsubscribes.forEach(unsubscribe => unsubscribe());
     if (this.subscription === sub) this.subscription = null;
     try {
-      await this.store.dispatch(Actions.verifyTokenFirebase(0));
+      await this.store.dispatch(verifyTokenFirebase(0));
     } catch (error) {
       // The snapshot stays saved, so the next start reads the node again and retries.
       logger.warn('Sign-in after the e-mail confirmation failed', { error });
       return;
     }
     try {
-      await this.store.dispatch(Actions.getMetadata());
-      await this.store.dispatch(Actions.getConsent());
+      await this.store.dispatch(getMetadata());
+      await this.store.dispatch(getConsent());
     } catch (error) {
       logger.warn('Loading the profile after the e-mail confirmation failed', { error });
     }

@@ -171,7 +171,7 @@ describe('changes in the modal', () => {
     expect(screen.getByTestId('step-verification')).toBeTruthy();
     expect(screen.getByTestId('masked-phone')).toHaveTextContent('+********3499');
     expect(metadata().phone).toBe(OLD_PHONE);
-    // The row under the open modal, which screen readers do not reach meanwhile.
+    // The row lies behind the open modal, which hides it from screen readers.
     expect(screen.getByText(OLD_PHONE, { includeHiddenElements: true })).toBeTruthy();
     expect(eventLog()).not.toContain('profile_edit_phone_success');
 
@@ -207,7 +207,6 @@ describe('changes in the modal', () => {
       expect(alertTexts()).toEqual([['Error', 'SMS verification was failed']]);
     }
     expect(metadata().phone).toBe(OLD_PHONE);
-    // After a refused code the modal still covers the row.
     expect(screen.getByText(OLD_PHONE, { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Actions } from '../../actions';
+// On the start-up road: the one creator it needs, not the whole index of them.
+import { SSOLogin } from '../../actions/sessionActions';
 import { navigate } from '../../navigation/navReducer';
 import { useAppDispatch } from '../../store/store';
 import { MyButton, MyImage, MyText } from '../../components/WidgetKit';
@@ -92,7 +93,7 @@ export default function SocialLoginScreen() {
       identityClient.listen('auth', ({ payload }) => {
         if (payload.event === 'signIn') {
           // After the event has been handled.
-          setTimeout(() => void dispatch(Actions.SSOLogin(true)), 0);
+          setTimeout(() => void dispatch(SSOLogin(true)), 0);
         } else if (payload.event === 'signIn_failure') {
           reportCrashMessage(`Hub - ${payload.event} ${failureSummary(payload.data)}`);
         }

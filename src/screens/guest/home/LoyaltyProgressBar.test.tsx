@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { LoyaltyProgressBar, PROGRESS_TITLE } from './LoyaltyProgressBar';
+import { theme } from '../../../components/styleLookup';
+
+const look = theme().progressBar as { fill: string; secondaryFill: string; borderRadius: number };
+const fillStyle = () => StyleSheet.flatten(screen.getByTestId('loyalty-progress-fill').props.style);
+
+describe('LoyaltyProgressBar', () => {
+  it.each([
+    [120, 200, '60%', 0, '80 points to go'],
+    [200, 200, '100%', look.borderRadius, '0 points to go'],
+    [0, 0, '0%', 0, '0 points to go'],
+  ])('%d of %d: fill %s, right corners %d, "%s"', (current, target, width, right, count) => {
+    render(<LoyaltyProgressBar current={current} target={target} />);
+    expect(screen.getByText(PROGRESS_TITLE)).toBeTruthy();
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(fillStyle()).toMatchObject({
+      width,
+      backgroundColor: look.fill,
+      borderTopLeftRadius: look.borderRadius,
+      borderTopRightRadius: right,
+      borderBottomRightRadius: right,
+    });
+    expect(screen.getAllByTestId('loyalty-progress-dot')).toHaveLength(9);
+  });
+
+  it('fills with the second colour for a VIP member', () => {
+    render(<LoyaltyProgressBar current={10} target={100} isVip />);
+    expect(fillStyle()).toMatchObject({ width: '10%', backgroundColor: look.secondaryFill });
+  });
+});
