@@ -149,6 +149,8 @@ test('a new member registers with the keyboard alone', async () => {
   await page.keyboard.type(await smsCode(NEW_LOCAL));
 
   await page.getByTestId('step-email').waitFor();
+  // The e-mail step has slid in and holds the focus.
+  await waitForStill(page);
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Email');
   await page.keyboard.type('not-an-address');
   await page.keyboard.press('Enter');
