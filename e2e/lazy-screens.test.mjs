@@ -36,7 +36,11 @@ async function openApp() {
 test('the phone sign-in screen is fetched as its own chunk only when its route opens', async () => {
   const page = await openApp();
   const loginChunk = name => /\/assets\/LoginScreen-[\w-]+\.js$/.test(name);
-  assert.equal(page.scripts.length, 1, `start-up fetched ${page.scripts.join(', ')}`);
+  // This build's test hooks load apart, with the creator index and the simulated key SDK they
+  // expose; the app itself starts from the entry alone.
+  const testHooks = name => /\/assets\/(testHooks|actions|keySdk\.web)-[\w-]+\.js$/.test(name);
+  const appScripts = page.scripts.filter(name => !testHooks(name));
+  assert.equal(appScripts.length, 1, `start-up fetched ${page.scripts.join(', ')}`);
   assert.equal(page.scripts.filter(loginChunk).length, 0);
 
   await page.evaluate(() =>

@@ -2,8 +2,11 @@
 import { AppRegistry } from 'react-native';
 import { APP_NAME, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
+import { setWalletFixtureOrigin } from '../src/config/walletFixture';
 
 start();
+// The browser build demonstrates the wallet with the fixture configuration.
+setWalletFixtureOrigin(buildSettings.apiDomain);
 
 if (buildSettings.exposeTestHooks)
   void import('./testHooks').then(hooks => hooks.installTestHooks());

@@ -26,3 +26,32 @@ export {
 export { builtInTexts } from './translations/texts';
 export type { WalletTextKey, WalletTextTable } from './translations/texts';
 export { walletConfiguration } from './fixtures/walletConfiguration';
+export { WalletRoot, WalletRootComponent } from './root/WalletRoot';
+export type { WalletRootComponentProps } from './root/WalletRoot';
+export type { PaymentMethod, WalletContextValue } from './context/WalletContext';
+export { configureWallet } from './platform/ports';
+export type {
+  WalletDatabaseApp,
+  WalletDatabaseReference,
+  WalletHostPorts,
+  WalletRealtimeDatabase,
+  WalletSnapshot,
+} from './platform/ports';
+export { PlendoWalletService } from './hooks/PlendoWalletService';
+export type { PlendoWalletEvents, PlendoWalletHooks } from './hooks/PlendoWalletService';
+export {
+  PlendoWalletServiceLive,
+  installPlendoWallet,
+  loadPlendoWalletService,
+} from './hooks/plendoWalletLive';
+export {
+  add3DsTokenListener,
+  complete3DSecurity,
+  initFirebase,
+  isFirebaseAvailable,
+  onWeChatComplete,
+} from './hooks/paymentListeners';
+export { attachWeChatPay } from './hooks/weChatPay';
+export { getMasterpassToken, masterpassService } from './hooks/masterpass';
+export { aecCallbackHandler, getPaymentMethodsOnAmex } from './hooks/amexCheckout';
+export { create_UUID } from './hooks/createUUID';

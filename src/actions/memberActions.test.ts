@@ -207,6 +207,7 @@ describe('loads', () => {
       '/restaurants/api/v2/order/receiptDetails?orderId=88%26x%3D1',
     );
     expect(metadata().order).toEqual({ clientCode: 'RR-0311', total: '52.30' });
+    expect(metadata().receiptOrderId).toBe('88&x=1');
 
     answer(refused);
     await store.dispatch(getOrder(880311));
@@ -250,6 +251,14 @@ describe('sendReceipt', () => {
     expect(alertsFake.shown).toEqual([
       expect.objectContaining({ title, message, buttons: [{ text: 'OK' }] }),
     ]);
+  });
+
+  it('percent-encodes the order id', async () => {
+    answer({ body: { status: 'OK' } });
+    await store.dispatch(sendReceipt('88/1&x=2'));
+    expect(pathOf(stub.calls[0].url)).toBe(
+      '/restaurants/api/v2/order/receipt?orderId=88%2F1%26x%3D2',
+    );
   });
 });
 

@@ -13,7 +13,9 @@ import { isRecord } from '../decoders/isRecord';
 import { decodeMemberRecord } from '../decoders/memberRecord';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
-export type MetadataFields = Partial<Omit<MetadataState, 'stats' | 'order' | 'orders' | 'loading'>>;
+export type MetadataFields = Partial<
+  Omit<MetadataState, 'stats' | 'order' | 'receiptOrderId' | 'orders' | 'loading'>
+>;
 
 /** The profile-update answer; `tokens` names the field still to be confirmed by a code. */
 export interface SetMetadataAnswer {
@@ -138,7 +140,10 @@ export const getHistory = (): AppThunk<Promise<void>> => async dispatch => {
 
 const okButton = () => [{ text: translate('UI.OK') }];
 
-/** Loads one order's receipt; a failure keeps the receipt shown before and alerts. */
+/**
+ * Loads one order's receipt, stored with the id it belongs to; a failure keeps the receipt
+ * stored before and alerts.
+ */
 export const getOrder =
   (orderId: string | number): AppThunk<Promise<void>> =>
   async dispatch => {
@@ -148,7 +153,11 @@ export const getOrder =
         await APIService({ url: withQuery(ApiEndpoints.profile.order, { orderId }) }),
       );
       if (Platform.OS === 'ios') layoutAnimation.easeInEaseOut();
-      dispatch({ type: MetadataActionTypes.GET_ORDER_SUCCESS, payload: answer as OrderReceipt });
+      dispatch({
+        type: MetadataActionTypes.GET_ORDER_SUCCESS,
+        payload: answer as OrderReceipt,
+        orderId,
+      });
     } catch (error) {
       logger.debug('Loading the receipt failed', error);
       alerts.alert('Error', translate('PAGES.BILL.LOADING_ORDER_FAIL'), okButton());

@@ -71,6 +71,9 @@ describe('the dine-in module in the app', () => {
     connectDineIn();
     const wallet = (await dineInPorts().wallet.load()) as { APIClient?: unknown };
     expect(typeof wallet.APIClient).toBe('function');
+    expect((globalThis as { plendoWallet?: unknown }).plendoWallet).toMatchObject({
+      initParams: {},
+    });
   });
 
   it('gives the balance page its currency symbol', () => {

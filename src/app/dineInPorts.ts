@@ -10,7 +10,17 @@ export function connectDineIn(): void {
     paymentManager: walletManager,
     alerts: { alert: (title, message) => alerts.alert(title, message, [{ text: 'OK' }]) },
     logger: { warn: message => logger.warn(message) },
-    // Loading the wallet's entry sets up its request client for the order service.
-    wallet: { load: () => import('../../pursely/src') },
+    // Loading the wallet's entry sets up its request client for the order service, and its
+    // live hooks put `plendoWallet` in place for an embedding page.
+    wallet: {
+      load: () =>
+        Promise.all([import('../../pursely/src'), import('../screens/wallet/walletPorts')]).then(
+          ([wallet, ports]) => {
+            ports.connectWallet();
+            wallet.loadPlendoWalletService();
+            return wallet;
+          },
+        ),
+    },
   });
 }

@@ -12,6 +12,7 @@ const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
+const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
 const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
 const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
 const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));
@@ -27,6 +28,11 @@ const LoyaltiesHistoryScreen = lazyScreen(
 const GuestVerification = lazyScreen(() => import('../screens/account/GuestVerification'));
 const UserScreen = lazyScreen(() => import('../screens/account/UserScreen'));
 const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
+const HelpScreen = lazyScreen(() => import('../screens/profile/HelpScreen'));
+const LegalScreen = lazyScreen(() => import('../screens/profile/LegalScreen'));
+const StatsScreen = lazyScreen(() => import('../screens/profile/StatsScreen'));
+const HistoryScreen = lazyScreen(() => import('../screens/profile/HistoryScreen'));
+const BillScreen = lazyScreen(() => import('../screens/profile/BillScreen'));
 
 export const screens: Record<RouteName, Screen> = {
   Main: StartupScreen,
@@ -35,7 +41,7 @@ export const screens: Record<RouteName, Screen> = {
   Login: LoginScreen,
   SocialLogin: SocialLoginScreen,
   DineIn: DineInScreen,
-  Wallet: PlaceholderScreen,
+  Wallet: WalletScreen,
   ShareKey: ShareKeyScreen,
   GuestVerification,
   Locations: LocationsScreen,
@@ -50,9 +56,9 @@ export const screens: Record<RouteName, Screen> = {
   NewReward: NewRewardScreen,
   User: UserScreen,
   Profile: ProfileScreen,
-  Help: PlaceholderScreen,
-  Legal: PlaceholderScreen,
-  Stats: PlaceholderScreen,
-  History: PlaceholderScreen,
-  Bill: PlaceholderScreen,
+  Help: HelpScreen,
+  Legal: LegalScreen,
+  Stats: StatsScreen,
+  History: HistoryScreen,
+  Bill: BillScreen,
 };

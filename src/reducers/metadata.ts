@@ -13,7 +13,11 @@ export type MetadataAction =
   | { type: typeof MetadataActionTypes.GET_ORDER_REQUEST }
   | { type: typeof MetadataActionTypes.GET_STATS_SUCCESS; payload: UserStats }
   | { type: typeof MetadataActionTypes.GET_HISTORY_SUCCESS; payload: OrderHistoryEntry[] }
-  | { type: typeof MetadataActionTypes.GET_ORDER_SUCCESS; payload: OrderReceipt }
+  | {
+      type: typeof MetadataActionTypes.GET_ORDER_SUCCESS;
+      payload: OrderReceipt;
+      orderId?: string | number;
+    }
   | { type: typeof MetadataActionTypes.GET_STATS_FAILURE }
   | { type: typeof MetadataActionTypes.GET_HISTORY_FAILURE }
   | { type: typeof MetadataActionTypes.GET_ORDER_FAILURE }
@@ -74,7 +78,14 @@ export function metadataReducer(
     case MetadataActionTypes.GET_HISTORY_SUCCESS:
       return { ...state, orders: action.payload, loading: false };
     case MetadataActionTypes.GET_ORDER_SUCCESS:
-      return { ...state, order: action.payload, loading: false };
+      // The receipt keeps the id it was asked for: a page opened for another order, or a
+      // late answer for an order left before, must not be taken for this one.
+      return {
+        ...state,
+        order: action.payload,
+        receiptOrderId: action.orderId === undefined ? undefined : String(action.orderId),
+        loading: false,
+      };
     case MetadataActionTypes.GET_STATS_FAILURE:
     case MetadataActionTypes.GET_HISTORY_FAILURE:
     case MetadataActionTypes.GET_ORDER_FAILURE:
@@ -87,4 +98,15 @@ export function metadataReducer(
     default:
       return state;
   }
+}
+
+const noReceipt: OrderReceipt = {};
+
+/** The stored receipt when it is the one of `orderId`; an empty receipt otherwise. */
+export function receiptOf(
+  state: MetadataState,
+  orderId: string | number | undefined,
+): OrderReceipt {
+  if (orderId === undefined || state.receiptOrderId !== String(orderId)) return noReceipt;
+  return state.order;
 }

@@ -294,8 +294,8 @@ describe('handled types', () => {
     [
       'metadata',
       'GET_ORDER_SUCCESS',
-      { type: MetadataActionTypes.GET_ORDER_SUCCESS, payload: receipt },
-      { order: receipt, loading: false },
+      { type: MetadataActionTypes.GET_ORDER_SUCCESS, payload: receipt, orderId: 880311 },
+      { order: receipt, receiptOrderId: '880311', loading: false },
     ],
     [
       'metadata',

@@ -95,6 +95,8 @@ export interface MetadataState {
   optin: number | string | null;
   stats: UserStats;
   order: OrderReceipt;
+  /** The order `order` is the receipt of (as text); absent until a receipt has arrived. */
+  receiptOrderId?: string;
   orders: OrderHistoryEntry[];
   loading: boolean;
   /** Further fields of the server's profile (such as `user_test`), merged in as they arrive. */

@@ -1,6 +1,13 @@
 import React from 'react';
-import { Platform, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
-import { MaskedTextInput } from 'react-native-mask-text';
+import {
+  Platform,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  TextInput,
+} from 'react-native';
+import { mask as applyMask, unMask } from 'react-native-mask-text';
 import type { WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
 import { scaleDown } from './deviceSize';
@@ -31,6 +38,10 @@ export interface WalletInputMaskedProps {
   nativeID?: string;
   accessibilityLabel?: string;
   testID?: string;
+  autoFocus?: boolean;
+  /** The platform's input kind, such as a card number. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
 }
 
 /** The look of a masked field: its configured record, then the error look while empty. */
@@ -69,15 +80,24 @@ export function WalletInputMasked({
   nativeID,
   accessibilityLabel,
   testID,
+  autoFocus,
+  autoComplete,
+  textContentType,
 }: WalletInputMaskedProps) {
   const look = maskedInputLook(walletConfiguration, screen, origin, field, !!error && !value);
-  const maskProps =
-    Platform.OS === 'web'
-      ? { type: 'custom' as const, mask }
-      : { type, options: { ...options, mask } as MaskOptions, mask };
+  // Fully controlled: the text shown is always `value`, so a fast typist loses no character
+  // to a stale value coming back from the owner.
+  const masked = (text: string): string => {
+    if (!mask) return text;
+    if (Platform.OS === 'web') return applyMask(unMask(text, 'custom'), mask, 'custom');
+    const kind = type ?? 'custom';
+    return applyMask(unMask(text, kind === 'currency' ? 'currency' : 'custom'), mask, kind, {
+      ...options,
+      mask,
+    });
+  };
   return (
-    <MaskedTextInput
-      {...maskProps}
+    <TextInput
       value={value}
       placeholder={placeholder}
       placeholderTextColor={colourAt(walletConfiguration, screen, 'text', 'run2', 'color')}
@@ -86,6 +106,9 @@ export function WalletInputMasked({
       nativeID={nativeID}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
       style={
         [
           {
@@ -98,7 +121,10 @@ export function WalletInputMasked({
           style,
         ] as unknown as TextStyle
       }
-      onChangeText={text => onChangeText?.(customMask ? applyMonthYearRule(text) : text)}
+      onChangeText={raw => {
+        const text = masked(raw);
+        onChangeText?.(customMask ? applyMonthYearRule(text) : text);
+      }}
     />
   );
 }

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 // The wallet's own size rule, by window width in points (the host app uses pixels).
 const SMALL_BELOW = 350;
 const MEDIUM_BELOW = 600;
-const DESKTOP_FROM = 800;
+export const DESKTOP_FROM = 800;
 const SMALL_FACTOR = 0.7;
 
 export interface DeviceFlags {

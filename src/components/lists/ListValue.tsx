@@ -4,13 +4,15 @@ import { MyText } from '../MyText';
 
 export function ListValue({
   style,
+  testID,
   children,
 }: {
   style?: StyleProp<TextStyle>;
+  testID?: string;
   children?: ReactNode;
 }) {
   return (
-    <MyText type="run1" style={style}>
+    <MyText type="run1" style={style} testID={testID}>
       {children}
     </MyText>
   );

@@ -1,0 +1,269 @@
+import React, { useState } from 'react';
+import {
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { IframeAddCard } from '../addCard/AddCardScreen';
+import { useAddCardContext } from '../addCard/AddCardProvider';
+import { alternativeMethods, manageCards, pictureOf } from '../assets/images';
+import { useWalletContext, type PaymentMethod } from '../context/WalletContext';
+import { AcceptedCardsDisplay } from '../kit/AcceptedCardsDisplay';
+import { AppStyle } from '../kit/AppStyle';
+import { Container } from '../kit/Container';
+import { scaleDown } from '../kit/deviceSize';
+import { Image } from '../kit/Image';
+import { MyButton } from '../kit/MyButton';
+import { MyIcon } from '../kit/MyIcon';
+import { MyText } from '../kit/MyText';
+import { walletPorts } from '../platform/ports';
+import { useTranslate } from '../translations/TranslationProvider';
+
+const CARD_WIDTH = 270;
+const CARD_HEIGHT = 170;
+const monospace = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
+
+/** How far the default badge sits from the right edge: a third of the space beside the picture. */
+export function badgeOffset(cardWidth: number, cardHeight: number): number {
+  return (cardWidth - (cardHeight * 780) / 471) / 3;
+}
+
+interface CardViewProps {
+  id?: PaymentMethod['id'];
+  name?: string;
+  issuer_full?: string;
+  is_default?: boolean;
+  exp_month?: PaymentMethod['exp_month'];
+  exp_year2?: PaymentMethod['exp_year2'];
+}
+
+/** One saved card: picture, texts, default badge and trash icon. */
+export function CardView({
+  id,
+  name,
+  issuer_full,
+  is_default,
+  exp_month,
+  exp_year2,
+}: CardViewProps) {
+  const { setDefaultCard, deleteCard } = useWalletContext();
+  const [offset, setOffset] = useState<number | undefined>(undefined);
+  const width = scaleDown(CARD_WIDTH);
+  const height = scaleDown(CARD_HEIGHT);
+  const picture = pictureOf(manageCards, issuer_full);
+  const expiry =
+    exp_month !== undefined && exp_year2 !== undefined ? `${exp_month}/${exp_year2}` : '';
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (offset !== undefined) return;
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOffset(badgeOffset(w, h));
+  };
+  return (
+    <Pressable
+      onPress={() => void setDefaultCard?.(id)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`card-${String(id)}`}
+      style={{ width, height, maxWidth: width, alignSelf: 'center' }}
+      onLayout={onLayout}
+    >
+      {picture !== undefined ? (
+        <Image
+          source={picture}
+          style={{ width, height, position: 'absolute' }}
+          resizeMode="contain"
+          testID={`card-picture-${issuer_full}`}
+        />
+      ) : null}
+      <View
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)' }}>
+          {name || '•••• •••• •••• ••••'}
+        </MyText>
+        <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)', marginLeft: 30 }}>
+          {expiry || '••/••'}
+        </MyText>
+      </View>
+      {is_default ? (
+        <View
+          testID={`card-default-${String(id)}`}
+          style={{
+            position: 'absolute',
+            top: 10,
+            right: offset ?? 0,
+            opacity: offset === undefined ? 0 : 1,
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            backgroundColor: 'white',
+            ...AppStyle.center.all,
+          }}
+        >
+          <MyIcon icon="default" />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={() => void deleteCard?.(id)}
+        accessibilityRole="button"
+        accessibilityLabel="Delete card"
+        testID={`card-delete-${String(id)}`}
+        style={{ position: 'absolute', bottom: 10, right: (offset ?? 0) + 20 }}
+      >
+        <MyIcon icon="trash" type="trash" />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** A card of the list, handing its fields to the card view. */
+export function DisplayCreditCard({ card }: { card: PaymentMethod }) {
+  return (
+    <CardView
+      id={card.id}
+      name={card.name}
+      issuer_full={card.issuer_full}
+      is_default={!!card.is_default}
+      exp_month={card.exp_month}
+      exp_year2={card.exp_year2}
+    />
+  );
+}
+
+/** The add-card tile, or the card form in its place while a card is being added. */
+export function AddNewCard() {
+  const translate = useTranslate();
+  const { isAddingCard, onStartAdding } = useAddCardContext();
+  if (isAddingCard) return <IframeAddCard />;
+  return (
+    <Pressable
+      onPress={() => onStartAdding?.()}
+      accessibilityRole="button"
+      testID="add-new-card"
+      style={{
+        width: scaleDown(280),
+        height: scaleDown(CARD_HEIGHT),
+        backgroundColor: 'white',
+        borderRadius: 10,
+        alignSelf: 'center',
+        ...AppStyle.center.all,
+      }}
+    >
+      <MyButton
+        type="btn1"
+        noText
+        style={{ width: 65, height: 65, borderRadius: 32.5 }}
+        accessibilityRole="none"
+      >
+        <MyIcon icon="addCard" />
+      </MyButton>
+      <MyText type="run1" style={{ marginTop: 8 }}>
+        {translate('addNewCard')}
+      </MyText>
+    </Pressable>
+  );
+}
+
+/** The saved cards as a carousel; the add-card tile when there are none or one is being added. */
+export function UserCards() {
+  const { cards = [] } = useWalletContext();
+  const { isAddingCard } = useAddCardContext();
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const itemWidth = scaleDown(CARD_WIDTH + AppStyle.ui.layoutPadding);
+  const showCarousel = cards.length > 0 && !isAddingCard;
+  return (
+    <View
+      style={{ flex: 1, justifyContent: 'center' }}
+      onLayout={event => setWidth(event.nativeEvent.layout.width)}
+      testID="user-cards"
+    >
+      {showCarousel ? (
+        <ScrollView
+          horizontal
+          snapToInterval={itemWidth}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{
+            alignItems: 'center',
+            paddingHorizontal: width ? Math.max(0, (width - itemWidth) / 2) : 0,
+          }}
+        >
+          {cards.map((card, index) => (
+            <View key={String(card.id ?? index)} style={{ width: itemWidth }}>
+              <DisplayCreditCard card={card} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <AddNewCard />
+      )}
+    </View>
+  );
+}
+
+/** The alternative wallets; each picture opens its configured page. */
+export function AvailableAlternativePayments() {
+  const translate = useTranslate();
+  const { walletConfiguration } = useWalletContext();
+  const settings = walletConfiguration?.settings;
+  const listed: unknown = settings?.features?.alternativeWallet;
+  const names = Array.isArray(listed)
+    ? listed.filter((n): n is string => typeof n === 'string')
+    : [];
+  if (names.length === 0) return <View style={{ flex: 1 }} testID="alternative-payments-empty" />;
+  const open = (name: string) => {
+    const pages = settings?.alternativeWalletSettings;
+    const url =
+      pages && Object.prototype.hasOwnProperty.call(pages, name) ? pages[name]?.url : undefined;
+    if (typeof url === 'string' && url)
+      void walletPorts()
+        .openURL(url)
+        .catch(() => undefined);
+  };
+  return (
+    <Container secondary style={{ flex: 0, paddingVertical: 10, alignItems: 'center' }}>
+      <MyText type="run1">{translate('availableAlternativePaymentTitle')}</MyText>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+        {names.map(name => {
+          const picture = pictureOf(alternativeMethods, name);
+          return (
+            <Pressable
+              key={name}
+              onPress={() => open(name)}
+              accessibilityRole="link"
+              accessibilityLabel={name}
+              testID={`alternative-${name}`}
+              style={{ width: scaleDown(140), height: scaleDown(40), margin: 4 }}
+            >
+              {picture !== undefined ? (
+                <Image
+                  source={picture}
+                  style={{ width: scaleDown(140), height: scaleDown(40) }}
+                  resizeMode="contain"
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </Container>
+  );
+}
+
+/** "We Accept" with the accepted brands, when the style asks for it. */
+export function AcceptedCards() {
+  const translate = useTranslate();
+  const { walletConfiguration } = useWalletContext();
+  if (!walletConfiguration?.style?.settings?.acceptedCards) return null;
+  return (
+    <Container secondary style={{ flex: 0, paddingVertical: 10, alignItems: 'center' }}>
+      <MyText type="run1">{translate('acceptedCardsTitle')}</MyText>
+      <AcceptedCardsDisplay />
+      <MyText type="run2">{translate('acceptedCardsDescription')}</MyText>
+    </Container>
+  );
+}
