@@ -2,7 +2,7 @@
 // any critical or serious finding fails. Later screens add a `check` on their own road.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { pressed, startStack, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
 let stack;
@@ -27,7 +27,15 @@ const LEGACY_LOCAL = '7911 123404';
 
 // Entrance animations and page slides end before a screen is judged (contrast is read from
 // the drawn colours, so a half-faded label would count).
-const settle = page => page.waitForTimeout(1600);
+const settle = page => waitForStill(page);
+
+/** The field with this label says it is invalid. */
+const markedInvalid = (page, label) =>
+  page.waitForFunction(
+    name =>
+      document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-invalid') === 'true',
+    label,
+  );
 
 async function audited(t, walk) {
   const audit = axeAudit();
@@ -55,13 +63,12 @@ const smsCode = async digits =>
 
 async function toCodeStep(page, localNumber) {
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+  // The number in national form, read against the United Kingdom the field starts on.
   const field = page.getByLabel('Phone number', { exact: true });
   await field.click();
-  // The field starts empty: the member types the calling code too.
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
-  );
-  await field.pressSequentially(`+44${localNumber.replace(/\D/g, '')}`);
+  assert.equal(await field.inputValue(), '');
+  await field.pressSequentially(localNumber);
+  assert.equal(await field.inputValue(), localNumber);
   await page.getByRole('button', { name: 'Forward' }).click();
   await page.getByTestId('step-verification').waitFor();
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
@@ -132,13 +139,14 @@ test('the phone road of a new member has no serious findings on any screen or al
     const field = page.getByLabel('Phone number', { exact: true });
     await field.click();
     await field.fill('+44770');
-    await page.getByRole('button', { name: 'Forward' }).click();
-    await page.waitForTimeout(300);
+    const forward = page.getByRole('button', { name: 'Forward' });
+    const forwardAgain = await pressed(forward);
+    await markedInvalid(page, 'Phone number');
     await audit.check(page, 'phone, invalid number');
 
     await field.fill(`+44${UNKNOWN_LOCAL.replace(/\D/g, '')}`);
-    await page.waitForTimeout(350);
-    await page.getByRole('button', { name: 'Forward' }).click();
+    await forwardAgain();
+    await forward.click();
     await page.getByTestId('step-verification').waitFor();
     await settle(page);
     await audit.check(page, 'code');
@@ -158,28 +166,30 @@ test('the phone road of a new member has no serious findings on any screen or al
 
     const email = page.getByLabel('Email', { exact: true });
     await email.fill('not-an-address');
-    await page.getByRole('button', { name: 'Forward' }).click();
+    const emailForward = page.getByRole('button', { name: 'Forward' });
+    const emailForwardAgain = await pressed(emailForward);
     const invalid = page.getByRole('alertdialog');
     await invalid.waitFor();
     await audit.check(page, 'alert: invalid e-mail');
     await invalid.getByRole('button', { name: 'OK' }).click();
 
     await email.fill('axe.guest@example.com');
-    await page.waitForTimeout(350);
-    await page.getByRole('button', { name: 'Forward' }).click();
+    await emailForwardAgain();
+    await emailForward.click();
     await page.getByTestId('step-metadata').waitFor();
     // The account exists and is signed in before the details are sent.
     await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isLoggedIn);
     await settle(page);
     await audit.check(page, 'details');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(400);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    const continueAgain = await pressed(continueButton);
+    await markedInvalid(page, 'Name');
     await audit.check(page, 'details, missing');
 
     await page.getByLabel('Name', { exact: true }).fill('Ada Fen');
     await page.getByRole('radio').first().click();
-    await page.waitForTimeout(350);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await continueAgain();
+    await continueButton.click();
     await page.getByTestId('step-consent').waitFor();
     await page.getByRole('button', { name: 'I agree' }).waitFor();
     await settle(page);
@@ -196,7 +206,6 @@ test('the welcome-back screen of a legacy e-mail has no serious findings', async
     await typeCode(page, await smsCode(`44${LEGACY_LOCAL}`));
     await page.getByTestId('step-email').waitFor();
     await page.getByLabel('Email', { exact: true }).fill('margaret.fen@example.com');
-    await page.waitForTimeout(350);
     await page.getByRole('button', { name: 'Forward' }).click();
     await page.getByText('WELCOME BACK').waitFor();
     await settle(page);
@@ -210,7 +219,8 @@ test('the start-up connection alert has no serious findings', async t => {
     const tokens = await stack.control('POST', '/__control/issue-tokens', { memberId: 70001 });
     const member = await stack.newPage();
     await member.goto(stack.appUrl);
-    await member.waitForFunction(() => window.__fenmoorTest !== undefined);
+    // The start-up has ended once the sign-in screen shows: its requests are all made.
+    await member.getByTestId('sso-google').waitFor();
     await member.evaluate(
       ({ accessToken, refreshToken }) =>
         window.__fenmoorTest.store.dispatch(
@@ -218,7 +228,13 @@ test('the start-up connection alert has no serious findings', async t => {
         ),
       tokens,
     );
-    await member.waitForTimeout(300);
+    // The pair is written to protected storage in the background.
+    await member.waitForFunction(
+      async accessToken =>
+        (await window.__fenmoorTest.readProtected('credentials'))?.includes(accessToken),
+      tokens.accessToken,
+      { polling: 100 },
+    );
     await stack.stopBackend();
     try {
       await member.reload();

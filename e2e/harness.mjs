@@ -55,12 +55,15 @@ function e2eWebDir() {
 
 /**
  * Waits until nothing on the page has moved, resized or faded for `quietMs`: the end of the
- * slides and entrance animations, before a picture is taken.
+ * slides and entrance animations, before a picture is taken. Only time the page spent drawing
+ * counts as quiet: on a loaded machine a frame can stall for longer than `quietMs`, and the
+ * frame after it may be looked at before the animation has stepped.
  */
 export async function waitForStill(page, quietMs = 300) {
   await page.waitForFunction(
     quiet =>
       new Promise(resolve => {
+        const FRAME_MOST_MS = 50;
         const look = () =>
           [...document.querySelectorAll('body *')]
             .map(el => {
@@ -69,14 +72,19 @@ export async function waitForStill(page, quietMs = 300) {
             })
             .join(';');
         let last = look();
-        let since = performance.now();
+        let at = performance.now();
+        let still = 0;
         const step = () => {
-          const now = look();
-          if (now !== last) {
-            last = now;
-            since = performance.now();
+          const now = performance.now();
+          const drawn = look();
+          if (drawn !== last) {
+            last = drawn;
+            still = 0;
+          } else {
+            still += Math.min(now - at, FRAME_MOST_MS);
           }
-          if (performance.now() - since >= quiet) resolve(true);
+          at = now;
+          if (still >= quiet) resolve(true);
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -102,16 +110,26 @@ export async function until(
 // The kit's buttons let a press through only this long after the one before.
 export const PRESS_DEBOUNCE_MS = 300;
 
-/** Clicks, and returns when that button takes a press again (its debounce has run out). */
-export async function pressed(locator) {
-  await locator.click();
-  const page = locator.page();
+/** A wait that ends once a button pressed now takes a press again (its debounce has run out). */
+async function pressAgainWait(page) {
   const at = await page.evaluate(() => performance.now());
   return () =>
     page.waitForFunction(
       ([since, wait]) => performance.now() - since >= wait,
       [at, PRESS_DEBOUNCE_MS],
     );
+}
+
+/** Clicks, and returns when that button takes a press again (its debounce has run out). */
+export async function pressed(locator) {
+  await locator.click();
+  return pressAgainWait(locator.page());
+}
+
+/** Presses `key` on the focused button; the same as `pressed`, for the keyboard. */
+export async function keyPressed(page, key = 'Enter') {
+  await page.keyboard.press(key);
+  return pressAgainWait(page);
 }
 
 export async function startStack() {

@@ -2,7 +2,7 @@
 // the backend double. While a modal or an alert is open, Tab must never leave it.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { keyPressed, startStack, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -31,7 +31,7 @@ async function openLanding() {
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'Login' } }),
   );
   await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
-  await page.waitForTimeout(1600); // the entrance animations
+  await waitForStill(page); // the entrance animations
   return page;
 }
 
@@ -84,6 +84,7 @@ async function phoneStep(page, local) {
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
   );
+  assert.equal(await page.evaluate(() => document.activeElement.value), '');
   const reached = await assertTabStaysIn(page, '[data-testid="modal-panel"]');
   assert.ok(reached.has('Close'), 'the close button is in the Tab order');
   assert.ok(!reached.has('SKIP'), 'nothing behind the modal is');
@@ -93,15 +94,22 @@ async function phoneStep(page, local) {
   await tabTo(page, 'Choose country');
   await page.keyboard.press('Enter');
   await page.getByRole('dialog', { name: 'Choose country' }).waitFor();
-  await page.waitForTimeout(600);
+  // The list has the focus and has stopped sliding in.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[role="dialog"][aria-label="Choose country"]')
+      ?.contains(document.activeElement),
+  );
+  await waitForStill(page);
   await assertTabStaysIn(page, '[role="dialog"][aria-label="Choose country"]', 6);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Choose country' }).waitFor({ state: 'detached' });
   assert.equal(await focusedName(page), 'Choose country');
 
+  // A national number, read against the United Kingdom the field starts on.
   await tabTo(page, 'Phone number');
-  await page.keyboard.press('End');
-  await page.keyboard.type(`+44${local}`);
+  await page.keyboard.type(local);
+  assert.equal(await page.evaluate(() => document.activeElement.value), local);
   // Enter sends the number, as the forward button does.
   await page.keyboard.press('Enter');
   await page.getByTestId('step-verification').waitFor();
@@ -141,6 +149,8 @@ test('a new member registers with the keyboard alone', async () => {
   await page.keyboard.type(await smsCode(NEW_LOCAL));
 
   await page.getByTestId('step-email').waitFor();
+  // The e-mail step has slid in and holds the focus.
+  await waitForStill(page);
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Email');
   await page.keyboard.type('not-an-address');
   await page.keyboard.press('Enter');
@@ -156,7 +166,7 @@ test('a new member registers with the keyboard alone', async () => {
   await page.getByText('Invalid email address').waitFor();
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.type('keys.only@example.com');
-  await page.waitForTimeout(350);
+  assert.equal(await field.inputValue(), 'keys.only@example.com');
   await page.keyboard.press('Enter');
 
   await page.getByTestId('step-metadata').waitFor();
@@ -165,10 +175,10 @@ test('a new member registers with the keyboard alone', async () => {
     const { auth, register } = window.__fenmoorTest.store.getState();
     return auth.isLoggedIn && register.swipe === 4;
   });
-  await page.waitForTimeout(400);
+  await waitForStill(page); // the details slide in
   // A missing name: the check sends the focus back to the field.
   await tabTo(page, 'Continue');
-  await page.keyboard.press('Enter');
+  const continueAgain = await keyPressed(page, 'Enter');
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Name');
   assert.equal(await page.getByLabel('Name', { exact: true }).getAttribute('aria-invalid'), 'true');
   await page.keyboard.type('Kay Board');
@@ -191,6 +201,7 @@ test('a new member registers with the keyboard alone', async () => {
   const radio = page.getByRole('radio', { name: 'No, I would prefer not to' });
   assert.equal(await radio.getAttribute('aria-checked'), 'true');
   await tabTo(page, 'Continue');
+  await continueAgain();
   await page.keyboard.press('Enter');
 
   await page.getByTestId('step-consent').waitFor();

@@ -3,9 +3,9 @@
 // guest's verification from an invitation link to the room key.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { axeAudit } from './axe.mjs';
+import { startStack, shotDir, until, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -25,7 +25,11 @@ const MEMBER_PHONE = '+447911123456';
 const NEW_PHONE = '+447911123499';
 const GUEST_PHONE = '+447911123460';
 
-const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
+// Pictures are taken once the slides and entrance animations have ended.
+async function shot(page, name) {
+  await waitForStill(page);
+  await page.screenshot({ path: path.join(shotDir, `${name}.png`) });
+}
 const digits = phone => phone.replace(/\D/g, '');
 
 const routeNames = page =>
@@ -77,15 +81,13 @@ test('a member edits the name and the phone, then signs out to the phone sign-in
   await openMenuSignedIn(page);
   const header = page.getByTestId('user-screen').getByTestId('header-bar');
   await header.getByText('Eleanor Marsh').waitFor();
-  await page.waitForTimeout(400);
   await shot(page, 'profile-menu');
 
   // The name.
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByTestId('profile-screen').waitFor();
-  await page.waitForTimeout(400);
   await shot(page, 'profile-edit');
-  await page.getByRole('button', { name: 'Name', exact: true }).click();
+  await page.getByRole('button', { name: /^Name\s*Eleanor Marsh/ }).click();
   const modal = page.getByTestId('modal-panel');
   const nameField = modal.getByLabel('Name', { exact: true });
   await nameField.fill('Eleanor Fenwick');
@@ -129,14 +131,14 @@ test('a member edits the name and the phone, then signs out to the phone sign-in
   await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
 
   // ... from where the phone sign-in road works, with the new number.
-  await page.waitForTimeout(1600); // the entrance animations
+  await waitForStill(page); // the entrance animations
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
   const signIn = page.getByLabel('Phone number', { exact: true });
   await signIn.click();
   await signIn.pressSequentially(NEW_PHONE, { delay: 10 });
   await page.getByRole('button', { name: 'Forward' }).click();
   await page.getByText('Enter the verification code').waitFor();
-  await page.waitForTimeout(400); // the page slide
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
   const sent = await stack.control('GET', `/__control/sms?phone=${digits(NEW_PHONE)}`);
   await typeCode(page, sent.code);
   await page.waitForFunction(() => {
@@ -172,6 +174,16 @@ test('a phone number another member holds is refused with its text and the modal
   await page.close();
 });
 
+/** The code the double sent to the invited guest's number. */
+const guestCode = () =>
+  until(
+    async () =>
+      (await stack.control('GET', '/__control/sms')).find(
+        c => digits(c.phone) === digits(GUEST_PHONE),
+      ),
+    { what: "the code sent to the guest's number" },
+  );
+
 /** Opens the app with an invitation link for a guest number. */
 async function openInvitation(page, phone) {
   const link = `fenmoor://?message=guest&phone=${encodeURIComponent(phone)}`;
@@ -184,15 +196,7 @@ test('an invitation link reaches the guest verification, whose code signs the gu
   const page = await stack.newPage();
   await openInvitation(page, GUEST_PHONE);
   await page.getByText('+********3460').waitFor();
-  const sent = await (async () => {
-    for (;;) {
-      const codes = await stack.control('GET', '/__control/sms');
-      const code = codes.find(c => digits(c.phone) === digits(GUEST_PHONE));
-      if (code) return code;
-      await new Promise(r => setTimeout(r, 100));
-    }
-  })();
-  await page.waitForTimeout(300);
+  const sent = await guestCode();
   await shot(page, 'guest-verification');
   await typeCode(page, sent.code);
   await waitForTop(page, 'DineIn');
@@ -205,19 +209,39 @@ test('an invitation link reaches the guest verification, whose code signs the gu
   await page.close();
 });
 
-// The accessibility check, where the project has one.
-const axe = path.resolve('e2e/axe.mjs');
-test(
-  'the profile screens pass the accessibility check',
-  { skip: !fs.existsSync(axe) },
-  async () => {
-    const { checkAccessibility } = await import(axe);
+test('the profile menu, edit profile and the guest verification have no serious findings', async t => {
+  const audit = axeAudit();
+  try {
     const page = await stack.newPage();
     await openMenuSignedIn(page);
-    await checkAccessibility(page);
+    await page
+      .getByTestId('user-screen')
+      .getByTestId('header-bar')
+      .getByText('Eleanor Marsh')
+      .waitFor();
+    await waitForStill(page);
+    await audit.check(page, 'User');
     await page.getByRole('button', { name: 'Edit Profile' }).click();
-    await page.getByTestId('profile-screen').waitFor();
-    await checkAccessibility(page);
+    await page.getByTestId('profile-screen').getByText(MEMBER_PHONE).waitFor();
+    await waitForStill(page);
+    await audit.check(page, 'Profile');
+    await page.getByRole('button', { name: 'Phone Number' }).click();
+    await page.getByTestId('modal-panel').getByLabel('Phone number', { exact: true }).waitFor();
+    await waitForStill(page);
+    await audit.check(page, 'Profile, phone');
+    assert.deepEqual(page.errors.map(String), []);
     await page.close();
-  },
-);
+
+    const guest = await stack.newPage();
+    await openInvitation(guest, GUEST_PHONE);
+    await guest.getByText('+********3460').waitFor();
+    await guestCode();
+    await waitForStill(guest);
+    await audit.check(guest, 'GuestVerification');
+    assert.deepEqual(guest.errors.map(String), []);
+    await guest.close();
+  } finally {
+    for (const line of audit.summary()) t.diagnostic(line);
+  }
+  audit.assertClean();
+});

@@ -1,7 +1,8 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { axeAudit } from './axe.mjs';
+import { startStack, shotDir, waitForStill } from './harness.mjs';
 
 let stack;
 
@@ -128,4 +129,29 @@ test('a connection failure reported by the SDK shows its message and leaves once
   await waitForRoutes(page, ['Main', 'Home', 'MyWebView']);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
+});
+
+test('the room-key page has no serious findings', async t => {
+  const audit = axeAudit();
+  try {
+    const page = await stack.newPage();
+    await openRoomKey(page, credentials('fm-dev-5a1c'));
+    await page.getByText('OPEN MY ROOM').waitFor();
+    await waitForStill(page);
+    await audit.check(page, 'room key');
+    // While the key is on, the button waits for the door.
+    await page.getByTestId('room-key-button').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="room-key-button"]')?.getAttribute('aria-disabled') ===
+        'true',
+    );
+    await waitForStill(page);
+    await audit.check(page, 'room key, opening');
+    assert.deepEqual(page.errors.map(String), []);
+    await page.close();
+  } finally {
+    for (const line of audit.summary()) t.diagnostic(line);
+  }
+  audit.assertClean();
 });

@@ -88,6 +88,12 @@ const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await settle();
 };
+/** A row of the profile, named by the texts it shows: its label and its value. */
+const row = (label: string) => screen.getByRole('button', { name: label });
+const pressRow = async (label: string) => {
+  fireEvent.press(row(label));
+  await settle();
+};
 const inModal = () => within(screen.getByTestId('modal-panel'));
 const answerSave = (answer: StubAnswer) => (h.backend[SAVE] = answer);
 
@@ -98,6 +104,18 @@ describe('the rows', () => {
     expect(screen.getByText('eleanor.marsh@example.com')).toBeTruthy();
     expect(screen.getByText(OLD_PHONE)).toBeTruthy();
     expect(screen.getByText(dayjs().format('DD/MM/YYYY'))).toBeTruthy();
+  });
+
+  it('names each row by its label and the value it shows', () => {
+    open();
+    for (const [label, value] of [
+      ['Name', 'Eleanor Marsh'],
+      ['Email address', 'eleanor.marsh@example.com'],
+      ['Phone Number', OLD_PHONE],
+    ]) {
+      expect(row(label).props.accessibilityLabel).toBeUndefined();
+      expect(within(row(label)).getByText(value)).toBeTruthy();
+    }
   });
 
   it.each([
@@ -117,9 +135,19 @@ describe('the rows', () => {
 });
 
 describe('changes in the modal', () => {
+  it.each([
+    ['Name', 'Update Name'],
+    ['Email address', 'Update Email'],
+    ['Phone Number', 'Phone Number'],
+  ])('the modal opened from the %s row is named "%s"', async (label, title) => {
+    open();
+    await pressRow(label);
+    expect(screen.getByTestId('modal-panel').props['aria-label']).toBe(title);
+  });
+
   it('a new name is posted, the modal closes with the success tracking and the row shows it', async () => {
     open();
-    await press('Name');
+    await pressRow('Name');
     fireEvent.changeText(inModal().getByLabelText('Name'), 'Eleanor Fen');
     fireEvent.press(screen.getByText('DONE'));
     await settle();
@@ -134,7 +162,7 @@ describe('changes in the modal', () => {
 
   it('a new phone asks for its code: the code step shows the new number, the old one stays until the check', async () => {
     open();
-    await press('Phone Number');
+    await pressRow('Phone Number');
     fireEvent.changeText(screen.getByLabelText('Phone number'), NEW_PHONE);
     answerSave({ body: { status: 'OK', tokens: { phone: 'vt-phone' } } });
     fireEvent.press(screen.getByText('Continue'));
@@ -164,7 +192,7 @@ describe('changes in the modal', () => {
     ['a refused code', 'refuse'],
   ])('after %s the old phone number stays shown', async (_name, how) => {
     open();
-    await press('Phone Number');
+    await pressRow('Phone Number');
     fireEvent.changeText(screen.getByLabelText('Phone number'), NEW_PHONE);
     answerSave({ body: { status: 'OK', tokens: { phone: 'vt-phone' } } });
     fireEvent.press(screen.getByText('Continue'));
@@ -184,7 +212,7 @@ describe('changes in the modal', () => {
 
   it('the code step’s resend posts the same change again', async () => {
     open();
-    await press('Phone Number');
+    await pressRow('Phone Number');
     fireEvent.changeText(screen.getByLabelText('Phone number'), NEW_PHONE);
     answerSave({ body: { status: 'OK', tokens: { phone: 'vt-1' } } });
     fireEvent.press(screen.getByText('Continue'));
@@ -228,7 +256,7 @@ describe('changes in the modal', () => {
         name: ['Name', 'Name', 'Eleanor Fen', 'DONE'],
         email: ['Email address', 'Email', 'e.fen@example.com', 'DONE'],
       }[field];
-      await press(typed[0]);
+      await pressRow(typed[0]);
       fireEvent.changeText(inModal().getByLabelText(typed[1]), typed[2]);
       answerSave(answer);
       fireEvent.press(screen.getByText(typed[3]));

@@ -30,6 +30,16 @@ const PIN_CODE_STEP_TOP = 60;
 
 export type ProfileModal = 'name' | 'email' | 'phone' | 'phoneverify' | 'pincode' | 'pincodeverify';
 
+/** What a screen reader calls the modal: its step's title, or else the row it came from. */
+const MODAL_TITLES: Record<ProfileModal, string> = {
+  name: 'MODALS.EDIT_PROFIE_NAME.TITLE',
+  email: 'MODALS.EDIT_PROFILE_EMAIL.TITLE',
+  phone: 'PAGES.EDIT_PROFILE.PHONE_NUMBER',
+  phoneverify: 'PAGES.EDIT_PROFILE.PHONE_NUMBER',
+  pincode: 'MODALS.EDIT_PROFILE_PIN.TITLE',
+  pincodeverify: 'MODALS.EDIT_PROFILE_PIN.TITLE',
+};
+
 /** A change the page makes in place, without the modal. */
 type InPlaceChange = 'dob' | 'gender' | 'optin';
 
@@ -97,8 +107,10 @@ function FieldRow({
   onPress?: () => void;
   isLast?: boolean;
 }) {
+  // A row with a value is named by what it shows, label and value, as read from its texts.
+  const name = onPress && !value ? label : undefined;
   return (
-    <ListItem onPress={onPress} isLast={isLast} accessibilityLabel={onPress ? label : undefined}>
+    <ListItem onPress={onPress} isLast={isLast} accessibilityLabel={name}>
       {value ? (
         <>
           <ListLabel>{label}</ListLabel>
@@ -429,6 +441,7 @@ export default function ProfileScreen() {
         <MyModal
           ref={modalPanel}
           visible={!!modal}
+          accessibilityLabel={modal ? translateText(MODAL_TITLES[modal]) : undefined}
           onClose={() => setModal(false)}
           statusBarSettings={
             theme().statusBar?.overlay as { color?: string; backgroundColor?: string } | undefined
