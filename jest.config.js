@@ -2,6 +2,9 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   testEnvironment: './test/environment.js',
+  // A later test can still be the first to load a lazily imported module (a screen, the wallet):
+  // on a cold cache and a busy machine its transform alone can pass Jest's default 5 s.
+  testTimeout: 15000,
   setupFiles: ['./test/setup-env.js', './test/warm-transform.js'],
   setupFilesAfterEnv: ['./test/setup.ts', './test/noDefaultBackend.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -243,7 +243,7 @@ export const SSOLogin =
 // them. Loaded on demand, so the wallet stays out of the start-up path
 // (a wallet that cannot load holds no tokens).
 const clearWalletTokens = () =>
-  import('../../pursely/src').then(wallet => wallet.clearTokens()).catch(() => undefined);
+  import('../../pursely/session').then(wallet => wallet.clearTokens()).catch(() => undefined);
 
 /** Member sign-out. The device id and the last key access stay for a later guest sign-in. */
 export const logout =
