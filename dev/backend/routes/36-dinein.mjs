@@ -61,11 +61,11 @@ function seedMethods() {
   };
 }
 
-const cents = amount => Math.round(Number(amount) * 100);
-const money = c => Math.round(c) / 100;
+export const cents = amount => Math.round(Number(amount) * 100);
+export const money = c => Math.round(c) / 100;
 
 /** A table's order as the open-order request answers it, its bill worked out from the items. */
-function tableOrder(table) {
+export function tableOrder(table) {
   const totalCents = table.items.reduce(
     (sum, item) =>
       sum +
@@ -101,7 +101,7 @@ function tableOrder(table) {
 }
 
 let nextSerial = 1;
-const item = (name, price, modifiers = []) => ({
+export const item = (name, price, modifiers = []) => ({
   id: `it_${nextSerial}`,
   serial_id: nextSerial++,
   name,

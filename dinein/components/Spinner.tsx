@@ -1,0 +1,31 @@
+// The module's busy layer: drawn over the whole screen, it takes the touches meant for what lies under it.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export function Spinner() {
+  return (
+    <View
+      testID="dinein-spinner"
+      style={styles.layer}
+      pointerEvents="auto"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <ActivityIndicator size="large" animating />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 99,
+    elevation: 99,
+    opacity: 0.6,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default Spinner;
