@@ -18,7 +18,11 @@ export function Spinner() {
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 99,
     elevation: 99,
     opacity: 0.6,
