@@ -2,7 +2,9 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Init } from '../screens/Init';
-import { BillPreview } from '../screens/BillPreview';
+import { CheckInWithCode } from '../screens/CheckInWithCode';
+import { DineIn } from '../screens/DineIn';
+import { MyBill } from '../screens/MyBill';
 import { pendingScreen } from '../screens/PendingScreen';
 
 const Root = createStackNavigator();
@@ -10,8 +12,8 @@ const Main = createStackNavigator();
 const Friends = createStackNavigator();
 
 const screens = {
-  DineIn: pendingScreen('DineIn'),
-  CheckInCode: pendingScreen('CheckInCode'),
+  DineIn,
+  CheckInCode: CheckInWithCode,
   Confirm: pendingScreen('Confirm'),
   Survey: pendingScreen('Survey'),
   LoadingPage: pendingScreen('LoadingPage'),
@@ -30,7 +32,7 @@ export function MainStack() {
       <Main.Screen name="Init" component={Init} />
       <Main.Screen name="DineIn" component={screens.DineIn} />
       <Main.Screen name="CheckInCode" component={screens.CheckInCode} />
-      <Main.Screen name="MyBill" component={BillPreview} />
+      <Main.Screen name="MyBill" component={MyBill} />
       <Main.Screen name="Confirm" component={screens.Confirm} />
       <Main.Screen name="Survey" component={screens.Survey} />
       <Main.Screen name="LoadingPage" component={screens.LoadingPage} />

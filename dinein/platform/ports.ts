@@ -19,11 +19,24 @@ export interface NativePaymentMethod {
 /** The native payment manager: only its list of stored methods is used here. */
 export interface DineInPaymentManager {
   getPaymentMethods(): Promise<readonly NativePaymentMethod[]>;
+  /** The device's own page for adding and choosing stored means of payment. */
+  showPaymentMethodsPage?(): Promise<void> | void;
 }
 
-/** A one-button alert. */
+export interface DineInAlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** An alert; with no buttons it has one OK button. */
 export interface DineInAlerts {
-  alert(title: string, message?: string): void;
+  alert(
+    title: string,
+    message?: string,
+    buttons?: DineInAlertButton[],
+    options?: { cancelable?: boolean },
+  ): void;
 }
 
 /** Where the module logs; free text only, never addresses, tokens or payment data. */
@@ -56,7 +69,9 @@ const defaults: Required<DineInHostPorts> = {
   paymentManager: noPaymentManager,
   wallet: { load: () => undefined },
   createPaymentRequest: paymentRequestFromGlobal,
-  alerts: { alert: (title, message) => Alert.alert(title, message) },
+  alerts: {
+    alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  },
   logger: { warn: () => undefined },
 };
 

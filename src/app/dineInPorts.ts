@@ -8,7 +8,10 @@ import { logger } from '../logger/logger';
 export function connectDineIn(): void {
   configureDineIn({
     paymentManager: walletManager,
-    alerts: { alert: (title, message) => alerts.alert(title, message, [{ text: 'OK' }]) },
+    alerts: {
+      alert: (title, message, buttons, options) =>
+        alerts.alert(title, message, buttons?.length ? buttons : [{ text: 'OK' }], options),
+    },
     logger: { warn: message => logger.warn(message) },
     // Loading the wallet's entry sets up its request client for the order service, and its
     // live hooks put `plendoWallet` in place for an embedding page.

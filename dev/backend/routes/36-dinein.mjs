@@ -64,15 +64,13 @@ function seedMethods() {
 export const cents = amount => Math.round(Number(amount) * 100);
 export const money = c => Math.round(c) / 100;
 
-/** A table's order as the open-order request answers it, its bill worked out from the items. */
+/**
+ * A table's order as the open-order request answers it, its bill worked out from the items. An
+ * item's price already holds its modifiers' prices (they are listed for the guest's sake), so
+ * the items a guest chooses add up to what they owe for them.
+ */
 export function tableOrder(table) {
-  const totalCents = table.items.reduce(
-    (sum, item) =>
-      sum +
-      cents(item.price) +
-      (item.modifiers ?? []).reduce((m, modifier) => m + cents(modifier.price ?? 0), 0),
-    0,
-  );
+  const totalCents = table.items.reduce((sum, item) => sum + cents(item.price), 0);
   const paidCents = table.payments.reduce((sum, p) => sum + cents(p.amount), 0);
   // Prices include 20% VAT: a sixth of the total is tax.
   const taxCents = Math.round(totalCents / 6);
@@ -93,7 +91,7 @@ export function tableOrder(table) {
         tax_amount: money(taxCents),
         paid_amount: money(paidCents),
         balance: money(balanceCents),
-        balance_without_tax: money(Math.round((balanceCents * 5) / 6)),
+        balance_without_tax: money(balanceCents - Math.round(balanceCents / 6)),
       },
       rewards: table.rewards,
     },
@@ -123,7 +121,7 @@ function seedTables() {
       clientCode: 'FH7K2',
       openTime: '2025-06-01T19:05:00Z',
       items: [
-        item('Fenland Asparagus', 12.2, [{ name: 'Hollandaise', price: 1.5 }]),
+        item('Fenland Asparagus', 13.7, [{ name: 'Hollandaise', price: 1.5 }]),
         item('Norfolk Lamb Rump', 27),
         item('Marsh Mule', 9),
       ],
