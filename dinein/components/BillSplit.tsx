@@ -19,8 +19,7 @@ export const ENTRY_WIDTH = 45;
 const DEFAULT_SPLIT_WAYS = 20;
 
 /** Opacity of an entry by its distance from the centre. */
-export const entryOpacity = (distance: number): number =>
-  [1, 0.8, 0.6][Math.abs(distance)] ?? 0.2;
+export const entryOpacity = (distance: number): number => [1, 0.8, 0.6][Math.abs(distance)] ?? 0.2;
 
 /** Indexes shown around `index` in a loop of `count` entries, nearest the centre in the middle. */
 export function visibleOffsets(count: number): number[] {
@@ -76,8 +75,13 @@ export class BillSplitView extends Component<BillSplitProps, State> {
   };
 
   render() {
-    const { price, currentSplitEvenly = 0, share, appConfiguration, translationService } =
-      this.props;
+    const {
+      price,
+      currentSplitEvenly = 0,
+      share,
+      appConfiguration,
+      translationService,
+    } = this.props;
     const t = (key: string) => textOf(translationService?.(key));
     const currency = appConfiguration?.settings?.currency;
     const perGuest = share ?? Math.round((price / (currentSplitEvenly + 1)) * 100) / 100;

@@ -116,9 +116,9 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
     }
     if (now - this.lastKeyAt < BACKSPACE_GRACE_MS) return;
     const previous = Math.max(0, this.state.currentIndex - 1);
-    // Focusing the box that already has the focus sends no focus event: apply the rule here.
-    if (this.focused === previous) this.onFocus(previous);
-    else this.focusBox(previous);
+    // The rule is applied here too: focusing the box that has the focus sends no focus event.
+    this.onFocus(previous);
+    this.focusBox(previous);
   };
 
   render() {

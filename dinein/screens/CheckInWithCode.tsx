@@ -51,8 +51,13 @@ export class CheckInWithCodeScreen extends Component<CheckInWithCodeProps, State
   };
 
   confirmCheckInCode = async (value: string): Promise<void> => {
-    const { accessToken = '', domain, restaurantId = '', navigation, externalNavigation } =
-      this.props;
+    const {
+      accessToken = '',
+      domain,
+      restaurantId = '',
+      navigation,
+      externalNavigation,
+    } = this.props;
     try {
       await joinByCode(accessToken, value, restaurantId);
       await handleOrderStatus({

@@ -97,7 +97,10 @@ export class MyBillScreen extends Component<MyBillProps, State> {
 
   componentDidUpdate(previous: MyBillProps): void {
     // A new version of the bill: back to the plain bill at once.
-    if (previous.bill?.stamp !== this.props.bill?.stamp && (this.state.select || this.state.split)) {
+    if (
+      previous.bill?.stamp !== this.props.bill?.stamp &&
+      (this.state.select || this.state.split)
+    ) {
       this.setState({ select: false, split: false });
     }
   }
