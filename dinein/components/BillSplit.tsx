@@ -21,9 +21,13 @@ const DEFAULT_SPLIT_WAYS = 20;
 /** Opacity of an entry by its distance from the centre. */
 export const entryOpacity = (distance: number): number => [1, 0.8, 0.6][Math.abs(distance)] ?? 0.2;
 
-/** Indexes shown around `index` in a loop of `count` entries, nearest the centre in the middle. */
+/**
+ * Steps shown either side of the centre in a loop of `count` entries. Entries three steps away
+ * would be drawn so faint that their numbers could not be read: they are left out, and a step
+ * towards them brings them in.
+ */
 export function visibleOffsets(count: number): number[] {
-  const side = Math.max(0, Math.min(3, Math.floor((count - 1) / 2)));
+  const side = Math.max(0, Math.min(2, Math.floor((count - 1) / 2)));
   return Array.from({ length: side * 2 + 1 }, (_, i) => i - side);
 }
 

@@ -42,6 +42,10 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
   private readonly boxes: Array<TextInput | null> = [];
   private lastKeyAt = -Infinity;
   private focused: number | undefined;
+  // What the boxes hold now: on the web a focus event arrives inside the change that caused it,
+  // before the state has been applied, so the rules read these and the state only draws them.
+  private codeArr: string[] = this.state.codeArr;
+  private currentIndex = 0;
 
   private get length(): number {
     const n = Math.floor(Number(this.props.codeLength));
@@ -59,7 +63,14 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
 
   /** Empties every box and puts the focus on the first. */
   clear(): void {
-    this.setState({ codeArr: emptyCode(this.length), currentIndex: 0 }, () => this.focusBox(0));
+    this.update(emptyCode(this.length), 0);
+    this.focusBox(0);
+  }
+
+  private update(codeArr: string[], currentIndex: number): void {
+    this.codeArr = codeArr;
+    this.currentIndex = currentIndex;
+    this.setState({ codeArr, currentIndex });
   }
 
   private focusBox(index: number): void {
@@ -70,15 +81,15 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
   /** Focus rule: never past an empty box; a box that gains the focus is emptied with those after it. */
   onFocus = (index: number): void => {
     this.focused = index;
-    const firstEmpty = this.state.codeArr.findIndex(c => c === '');
+    const firstEmpty = this.codeArr.findIndex(c => c === '');
     if (firstEmpty !== -1 && firstEmpty < index) {
       this.focusBox(firstEmpty);
       return;
     }
-    this.setState(({ codeArr }) => ({
-      codeArr: codeArr.map((c, i) => (i >= index ? '' : c)),
-      currentIndex: index,
-    }));
+    this.update(
+      this.codeArr.map((c, i) => (i >= index ? '' : c)),
+      index,
+    );
   };
 
   onBlur = (index: number): void => {
@@ -89,9 +100,9 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
     // One character per box; a pasted text keeps its last character.
     const typed = text.slice(-1);
     if (typed === '') return;
-    const codeArr = this.state.codeArr.map((c, i) => (i === index ? typed : c));
+    const codeArr = this.codeArr.map((c, i) => (i === index ? typed : c));
     const last = index === this.length - 1;
-    this.setState(({ currentIndex }) => ({ codeArr, currentIndex: currentIndex + 1 }));
+    this.update(codeArr, this.currentIndex + 1);
     if (!last) {
       this.focusBox(index + 1);
       return;
@@ -115,7 +126,7 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
       return;
     }
     if (now - this.lastKeyAt < BACKSPACE_GRACE_MS) return;
-    const previous = Math.max(0, this.state.currentIndex - 1);
+    const previous = Math.max(0, this.currentIndex - 1);
     // The rule is applied here too: focusing the box that has the focus sends no focus event.
     this.onFocus(previous);
     this.focusBox(previous);

@@ -58,7 +58,10 @@ function configuration(page: Partial<DineInPage> = {}): DineInAppConfiguration {
 
 async function showBill(page: Partial<DineInPage> = {}) {
   const ref = createRef<DineInRoot>();
-  const analyticsService = { trackEvent: jest.fn(() => ({})), trackScreen: jest.fn(() => ({})) };
+  const analyticsService = {
+    trackEvent: jest.fn((_name: string, _params?: object) => ({})),
+    trackScreen: jest.fn(() => ({})),
+  };
   const handleBackToClient = jest.fn();
   render(
     <DineInRoot
@@ -76,7 +79,7 @@ async function showBill(page: Partial<DineInPage> = {}) {
   );
   await settle();
   await screen.findByText('Soup');
-  const events = () => analyticsService.trackEvent.mock.calls.map(([name]) => name as string);
+  const events = () => analyticsService.trackEvent.mock.calls.map(([name]) => name);
   return { root: () => ref.current!, events, handleBackToClient };
 }
 

@@ -90,7 +90,7 @@ function showMyCode(
       translationService={hostTexts}
       appConfiguration={configuration()}
       paymentMethods={methods}
-      currentPaymentMethod={methods[0]?.token ?? ''}
+      currentPaymentMethod={String(methods[0]?.token ?? '')}
       onSelectPayment={onSelectPayment}
       {...props}
     />,

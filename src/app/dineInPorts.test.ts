@@ -76,6 +76,19 @@ describe('the dine-in module in the app', () => {
     });
   });
 
+  it("shows the module's alerts with their buttons, or one OK button", () => {
+    connectDineIn();
+    const onPress = jest.fn();
+    dineInPorts().alerts.alert('Error', 'Code refused', [{ text: 'OK', onPress }], {
+      cancelable: false,
+    });
+    expect(alertsFake.last()).toMatchObject({ options: { cancelable: false } });
+    alertsFake.press('OK');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    dineInPorts().alerts.alert('Notice', 'Your bill has been updated');
+    expect(alertsFake.last()?.buttons.map(b => b.text)).toEqual(['OK']);
+  });
+
   it('gives the balance page its currency symbol', () => {
     expect(getCurrencySymbol('GBP')).toBe('£');
   });

@@ -22,14 +22,22 @@ import { translate } from '../../src/translations/translate';
 export const DINE_IN_HOST_PATH = '/dev/dinein';
 const PAGE_NAME = 'dineInHost';
 
-/** The host's configuration over the module's own, with an optional poll interval from the page address. */
+/**
+ * The host's configuration over the module's own, with an optional poll interval and check-in
+ * type from the page address.
+ */
 function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const host = AppConfiguration.config.appConfigurationV2;
   const base = dineInDefaultConfiguration.config.appConfigurationV2;
   const seconds = Number(query.get('pollingInterval'));
+  const checkInType = Number(query.get('checkInType'));
+  const pages = (host as unknown as Partial<DineInAppConfiguration>).pages ?? base.pages;
   return {
     ...base,
     ...(host as unknown as Partial<DineInAppConfiguration>),
+    ...(checkInType === 1 || checkInType === 2
+      ? { pages: { ...pages, dineIn: { ...pages.dineIn, checkInType } } }
+      : {}),
     iconFonts: base.iconFonts,
     settings: {
       ...base.settings,
