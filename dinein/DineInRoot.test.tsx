@@ -289,7 +289,15 @@ describe('the order poll', () => {
 
   it('without an order every cycle fails quietly and the timer keeps running', async () => {
     openOrder = () => ({ status: 400, body: { status: 'ERROR', code: 2001 } });
-    const { root } = await mount({ hasOpenOrder: false });
+    // The table-code entry sends nothing of its own before a code is typed: only the poll asks.
+    const base = configuration(5);
+    const { root } = await mount({
+      hasOpenOrder: false,
+      appConfiguration: {
+        ...base,
+        pages: { ...base.pages, dineIn: { ...base.pages.dineIn, checkInType: 2 } },
+      },
+    });
     await settle(INTERVAL * 2);
     expect(openOrderRequests()).toHaveLength(3);
     expect(backend.sent(ORDER, 'orderId')).toHaveLength(0);

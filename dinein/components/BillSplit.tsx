@@ -27,8 +27,9 @@ export const entryOpacity = (distance: number): number => [1, 0.8, 0.6][Math.abs
  * towards them brings them in.
  */
 export function visibleOffsets(count: number): number[] {
-  const side = Math.max(0, Math.min(2, Math.floor((count - 1) / 2)));
-  return Array.from({ length: side * 2 + 1 }, (_, i) => i - side);
+  const left = Math.max(0, Math.min(2, Math.floor((count - 1) / 2)));
+  const right = Math.max(0, Math.min(2, count - 1 - left));
+  return Array.from({ length: left + right + 1 }, (_, i) => i - left);
 }
 
 export const wrapIndex = (index: number, count: number): number =>

@@ -199,14 +199,17 @@ describe('the bill', () => {
     expect(backend.sent(PRICING)[0].query).toEqual({ amount: sent });
   });
 
-  it('keeps the ways chosen when the panel is left and entered again', async () => {
+  it('keeps the ways chosen when the panel is left and entered again, and prices them', async () => {
     await showBill();
     press('SPLIT EVENLY');
-    fireEvent.press(screen.getByRole('button', { name: '4 Ways' }));
+    fireEvent.press(screen.getByRole('button', { name: '3 Ways' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 Ways' }));
     press('Split evenly between friends'); // back to plain
     press('SPLIT EVENLY');
-    expect(screen.getByTestId('bill-split-share')).toHaveTextContent('£ 25.00');
-    expect(screen.getByTestId('bill-split-current')).toHaveTextContent('4');
+    expect(screen.getByTestId('bill-split-share')).toHaveTextContent('£ 20.00');
+    expect(screen.getByTestId('bill-split-current')).toHaveTextContent('5');
+    await proceed();
+    expect(backend.sent(PRICING)[0].query).toEqual({ amount: '20.00' });
   });
 
   it('gives the last guest of an even split the whole rest', async () => {

@@ -1,0 +1,59 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { DineInAppConfiguration } from '../config/configurationTypes';
+import { hostTexts } from '../testing/hostTexts';
+import { BillSplitView, entryOpacity } from './BillSplit';
+
+const configuration = (splitWays: number) =>
+  ({
+    style: {},
+    settings: { currency: 'GBP' },
+    iconFonts: { relations: {} },
+    pages: { dineIn: { splitWays } },
+  }) as unknown as DineInAppConfiguration;
+
+const shownWays = () =>
+  screen.getAllByRole('button').map(b => b.props.accessibilityLabel as string);
+
+describe('the split carousel', () => {
+  it('loops from the last number of ways straight on to one', () => {
+    const onSnapToItem = jest.fn();
+    render(
+      <BillSplitView
+        price={100}
+        currentSplitEvenly={19}
+        onSnapToItem={onSnapToItem}
+        appConfiguration={configuration(20)}
+        translationService={hostTexts}
+      />,
+    );
+    expect(shownWays()).toEqual(['18 Ways', '19 Ways', '20 Ways', '1 Ways', '2 Ways']);
+    fireEvent.press(screen.getByRole('button', { name: '1 Ways' }));
+    expect(onSnapToItem).toHaveBeenCalledWith(0);
+    expect(screen.getByTestId('bill-split-current')).toHaveTextContent('1');
+  });
+
+  it.each([
+    [1, ['1 Ways']],
+    [2, ['1 Ways', '2 Ways']],
+    [4, ['4 Ways', '1 Ways', '2 Ways', '3 Ways']],
+  ])('with %i ways shows each number once', (ways, shown) => {
+    render(
+      <BillSplitView
+        price={10}
+        appConfiguration={configuration(ways)}
+        translationService={hostTexts}
+      />,
+    );
+    expect(shownWays()).toEqual(shown);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0.8],
+    [-2, 0.6],
+    [3, 0.2],
+  ])('an entry %i steps from the centre has opacity %f', (distance, opacity) => {
+    expect(entryOpacity(distance)).toBe(opacity);
+  });
+});
