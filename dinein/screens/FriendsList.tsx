@@ -1,6 +1,6 @@
 // The guests on the table's bill; typing a friend's four-digit code adds them.
 import React, { Component } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInContextValue } from '../context/types';
@@ -105,20 +105,20 @@ export class FriendsListScreen extends Component<FriendsListProps, FriendsListSt
             testID="dinein-friend-code"
             style={styles.input}
           />
-          <FlatList
-            style={styles.list}
-            data={this.state.friends}
-            keyExtractor={(friend, index) => String(friend.id ?? `${friend.clientCode}-${index}`)}
-            renderItem={({ item, index }) => (
-              <View style={[styles.row, divider]}>
-                <MyText type="run1">{`${index + 1}. ${item.firstName} ${item.lastName}`}</MyText>
+          <ScrollView style={styles.list}>
+            {this.state.friends.map((friend, index) => (
+              <View
+                key={String(friend.id ?? `${friend.clientCode}-${index}`)}
+                style={[styles.row, divider]}
+              >
+                <MyText type="run1">{`${index + 1}. ${friend.firstName} ${friend.lastName}`}</MyText>
                 <View style={styles.code}>
-                  <MyText type="run2">{item.clientCode}</MyText>
+                  <MyText type="run2">{friend.clientCode}</MyText>
                   <MyIcon icon="splitItem" />
                 </View>
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
           <MyButton type="btn1" onPress={this.goBack}>
             {this.text('PAGES.DINEIN.DONE')}
           </MyButton>

@@ -1,6 +1,6 @@
 // The benefits the guest can redeem at this restaurant, each redeemed at most once.
 import React, { Component } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { RewardItem, type RewardRow } from '../components/RewardItem';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInContextValue } from '../context/types';
@@ -100,14 +100,15 @@ export class RewardsScreen extends Component<RewardsProps, RewardsState> {
             {this.text('PAGES.DINEIN.REWARDS.HEADER')}
           </MyText>
           <View style={[styles.divider, styleAt(appConfiguration, 'divider')]} />
-          <FlatList
-            style={styles.list}
-            data={this.state.items}
-            keyExtractor={row => String(row.benefit.id)}
-            renderItem={({ item }) => (
-              <RewardItem item={item} onPress={id => void this.onPressItem(id)} />
-            )}
-          />
+          <ScrollView style={styles.list}>
+            {this.state.items.map(item => (
+              <RewardItem
+                key={String(item.benefit.id)}
+                item={item}
+                onPress={id => void this.onPressItem(id)}
+              />
+            ))}
+          </ScrollView>
         </Modal>
       </View>
     );
