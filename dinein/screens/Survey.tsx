@@ -156,6 +156,7 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
               accessibilityRole="radio"
               accessibilityLabel={`${n} of 5`}
               accessibilityState={{ checked: question.stars === n }}
+              aria-checked={question.stars === n}
               onPress={() => this.onPressStar(question.questionId, n)}
               style={styles.star}
               testID={`dinein-survey-star-${question.questionId}-${n}`}
