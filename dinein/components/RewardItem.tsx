@@ -8,7 +8,7 @@ import { MyButton } from '../kit/MyButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { styleAt } from '../kit/styleLookup';
-import { textOf } from '../screens/screenText';
+import { textOf } from '../helpers/translatedText';
 import type { Benefit } from '../services/benefitsService';
 
 /** A listed benefit as the screen holds it: the server's record and whether it was used here. */

@@ -17,7 +17,7 @@ import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { styleAt } from '../kit/styleLookup';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
-import { textOf } from './screenText';
+import { textOf } from '../helpers/translatedText';
 
 export interface ConfirmParams {
   noPayment?: boolean;

@@ -18,7 +18,7 @@ import {
   FRIEND_CODE_LENGTH,
   type Friend,
 } from '../services/friendsService';
-import { textOf } from './screenText';
+import { textOf } from '../helpers/translatedText';
 
 type FriendsContext = Pick<
   Partial<DineInContextValue>,

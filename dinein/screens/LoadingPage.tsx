@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInContextValue } from '../context/types';
 import { Container } from '../kit/Container';
-import { textOf } from './screenText';
+import { textOf } from '../helpers/translatedText';
 
 export function LoadingPageScreen({
   translationService,

@@ -10,7 +10,7 @@ import { MyText } from '../kit/MyText';
 import { styleAt } from '../kit/styleLookup';
 import { dineInPorts } from '../platform/ports';
 import { fetchBenefits, redeemBenefit, type Benefit } from '../services/benefitsService';
-import { textOf } from './screenText';
+import { textOf } from '../helpers/translatedText';
 
 type RewardsContext = Pick<
   Partial<DineInContextValue>,

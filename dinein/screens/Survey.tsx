@@ -29,7 +29,7 @@ import {
   type QuestionId,
 } from '../services/feedbackService';
 import { leaveToHostHome } from './Confirm';
-import { textOf } from './screenText';
+import { textOf } from '../helpers/translatedText';
 
 export const SURVEY_TEXT_LIMIT = 500;
 const STARS = [1, 2, 3, 4, 5] as const;
