@@ -6,6 +6,12 @@ import { CheckInWithCode } from '../screens/CheckInWithCode';
 import { DineIn } from '../screens/DineIn';
 import { MyBill } from '../screens/MyBill';
 import { pendingScreen } from '../screens/PendingScreen';
+import { Confirm } from '../screens/Confirm';
+import { Survey } from '../screens/Survey';
+import { LoadingPage } from '../screens/LoadingPage';
+import { Receipt } from '../screens/Receipt';
+import { FriendsList } from '../screens/FriendsList';
+import { Rewards } from '../screens/Rewards';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -14,12 +20,12 @@ const Friends = createStackNavigator();
 const screens = {
   DineIn,
   CheckInCode: CheckInWithCode,
-  Confirm: pendingScreen('Confirm'),
-  Survey: pendingScreen('Survey'),
-  LoadingPage: pendingScreen('LoadingPage'),
-  Receipt: pendingScreen('Receipt'),
-  Friends: pendingScreen('Friends'),
-  Rewards: pendingScreen('Rewards'),
+  Confirm,
+  Survey,
+  LoadingPage,
+  Receipt,
+  Friends: FriendsList,
+  Rewards,
   Checkout: pendingScreen('Checkout'),
 };
 

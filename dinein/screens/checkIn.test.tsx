@@ -216,7 +216,7 @@ describe('show my code', () => {
     await choose(/Gift card/);
     expect(onSelectPayment.mock.calls).toEqual([['tok_2'], ['gc_1']]);
     expect(backend.sent(DEFAULT).map(r => r.body)).toEqual([
-      '{"ID":"pm_2","accessToken":"member-token"}',
+      { ID: 'pm_2', accessToken: 'member-token' },
     ]);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -270,7 +270,7 @@ describe('type the table code', () => {
       expect.objectContaining({
         method: 'POST',
         authorization: 'member-token',
-        body: '{"client_code":"1234","business_id":"40217"}',
+        body: { client_code: '1234', business_id: '40217' },
       }),
     ]);
     expect(navigation.dispatch).toHaveBeenCalledWith(resetTo('MyBill', expect.anything()));

@@ -51,7 +51,7 @@ describe('the check-in requests', () => {
         path: '/restaurants/api/v1/joinByCode',
         query: {},
         authorization: 'member-token',
-        body: '{"client_code":"0427","business_id":"40217"}',
+        body: { client_code: '0427', business_id: '40217' },
       },
     ]);
   });
@@ -62,7 +62,7 @@ describe('the check-in requests', () => {
     expect(backend.requests[0]).toMatchObject({
       path: '/wallet/api/v1/wallet/default',
       authorization: 'member-token',
-      body: '{"ID":"pm_1","accessToken":"member-token"}',
+      body: { ID: 'pm_1', accessToken: 'member-token' },
     });
   });
 
