@@ -34,6 +34,29 @@ describe('the split carousel', () => {
   });
 
   it.each([
+    [-100, 2],
+    [-60, 1],
+    [-20, 0],
+    [95, -2],
+  ])('a swipe of %i points moves %i entries on', (dx, steps) => {
+    const onSnapToItem = jest.fn();
+    render(
+      <BillSplitView
+        price={100}
+        currentSplitEvenly={0}
+        onSnapToItem={onSnapToItem}
+        appConfiguration={configuration(20)}
+        translationService={hostTexts}
+      />,
+    );
+    const carousel = screen.getByTestId('bill-split-carousel');
+    fireEvent(carousel, 'touchStart', { nativeEvent: { pageX: 200 } });
+    fireEvent(carousel, 'touchEnd', { nativeEvent: { pageX: 200 + dx } });
+    if (steps === 0) expect(onSnapToItem).not.toHaveBeenCalled();
+    else expect(onSnapToItem).toHaveBeenCalledWith((steps + 20) % 20);
+  });
+
+  it.each([
     [1, ['1 Ways']],
     [2, ['1 Ways', '2 Ways']],
     [4, ['4 Ways', '1 Ways', '2 Ways', '3 Ways']],

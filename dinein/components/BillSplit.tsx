@@ -1,13 +1,6 @@
 // The even split: this guest's share on top, and a looping carousel of the number of ways.
 import React, { Component } from 'react';
-import {
-  Dimensions,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import type { DineInTranslationService } from '../context/types';
 import { withAppConfigurationContext } from '../context/DineInContext';
@@ -56,7 +49,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export class BillSplitView extends Component<BillSplitProps, State> {
   // Fixed when the panel mounts.
   private readonly entries: number[];
-  private readonly pan: PanResponderInstance;
+  private swipeFrom: number | undefined;
 
   constructor(props: BillSplitProps) {
     super(props);
@@ -64,14 +57,20 @@ export class BillSplitView extends Component<BillSplitProps, State> {
     const count = Number.isFinite(ways) && ways > 0 ? ways : DEFAULT_SPLIT_WAYS;
     this.entries = Array.from({ length: count }, (_, i) => i + 1);
     this.state = { index: wrapIndex(props.currentSplitEvenly ?? 0, count) };
-    this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderRelease: (_, g) => {
-        const steps = Math.round(-g.dx / ENTRY_WIDTH);
-        if (steps !== 0) this.snapTo(this.state.index + steps);
-      },
-    });
   }
+
+  // A swipe moves by one entry per entry width travelled; a tap on an entry travels none.
+  private onTouchStart = (event: GestureResponderEvent): void => {
+    this.swipeFrom = event.nativeEvent.pageX;
+  };
+
+  private onTouchEnd = (event: GestureResponderEvent): void => {
+    const from = this.swipeFrom;
+    this.swipeFrom = undefined;
+    if (from === undefined) return;
+    const steps = Math.round(-(event.nativeEvent.pageX - from) / ENTRY_WIDTH);
+    if (steps !== 0) this.snapTo(this.state.index + steps);
+  };
 
   snapTo = (index: number): void => {
     const next = wrapIndex(index, this.entries.length);
@@ -102,7 +101,12 @@ export class BillSplitView extends Component<BillSplitProps, State> {
         <MyText type="run1">{t('PAGES.DINEIN.BILL.PER_GUEST')}</MyText>
         <View style={[styles.divider, styleAt(appConfiguration, 'divider')]} />
         <MyText type="run1">{`${t('PAGES.DINEIN.BILL.SPLIT')} ${getCurrency(price, currency)}`}</MyText>
-        <View style={[styles.carousel, { width }]} {...this.pan.panHandlers}>
+        <View
+          testID="bill-split-carousel"
+          style={[styles.carousel, { width }]}
+          onTouchStart={this.onTouchStart}
+          onTouchEnd={this.onTouchEnd}
+        >
           <View
             pointerEvents="none"
             style={[
