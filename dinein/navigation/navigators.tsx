@@ -3,6 +3,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Init } from '../screens/Init';
 import { BillPreview } from '../screens/BillPreview';
+import { Checkout } from '../screens/Checkout';
 import { pendingScreen } from '../screens/PendingScreen';
 
 const Root = createStackNavigator();
@@ -18,7 +19,7 @@ const screens = {
   Receipt: pendingScreen('Receipt'),
   Friends: pendingScreen('Friends'),
   Rewards: pendingScreen('Rewards'),
-  Checkout: pendingScreen('Checkout'),
+  Checkout,
 };
 
 export function MainStack() {

@@ -1,0 +1,91 @@
+// The module's option picker: the chosen entry's label, and every entry in a sheet from the bottom.
+import React from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+export interface OptionEntry {
+  label: string;
+  value: string;
+}
+
+export interface OptionPickerProps {
+  entries: readonly OptionEntry[];
+  selected: string;
+  onChange(value: string): void;
+  /** Whether the sheet shows; the owner opens it (the whole row is its press area). */
+  open: boolean;
+  onOpen(): void;
+  onClose(): void;
+  /** When false, the label itself opens the sheet. */
+  ownerOpens?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+}
+
+export function OptionPicker({
+  entries,
+  selected,
+  onChange,
+  open,
+  onOpen,
+  onClose,
+  ownerOpens = true,
+  textStyle,
+  accessibilityLabel,
+}: OptionPickerProps) {
+  const chosen = entries.find(entry => entry.value === selected) ?? entries[0];
+  const label = <Text style={[styles.label, textStyle]}>{chosen?.label ?? ''}</Text>;
+  return (
+    <View style={styles.field} pointerEvents={ownerOpens ? 'none' : 'auto'}>
+      {ownerOpens ? (
+        label
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onOpen}
+        >
+          {label}
+        </TouchableOpacity>
+      )}
+      <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+        <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={onClose} />
+        <View style={styles.sheet} accessibilityLabel={accessibilityLabel}>
+          {entries.map(entry => (
+            <TouchableOpacity
+              key={entry.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: entry.value === selected }}
+              onPress={() => {
+                onClose();
+                onChange(entry.value);
+              }}
+              style={[styles.option, entry.value === selected ? styles.selected : null]}
+            >
+              <Text style={textStyle}>{entry.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, justifyContent: 'center', minHeight: 40 },
+  label: { paddingHorizontal: 6 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  option: { paddingVertical: 14, paddingHorizontal: 20 },
+  selected: { backgroundColor: '#F0F0F0' },
+});
+
+export default OptionPicker;
