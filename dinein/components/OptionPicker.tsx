@@ -44,18 +44,20 @@ export function OptionPicker({
   const chosen = entries.find(entry => entry.value === selected) ?? entries[0];
   const label = <Text style={[styles.label, textStyle]}>{chosen?.label ?? ''}</Text>;
   return (
-    <View style={styles.field} pointerEvents={ownerOpens ? 'none' : 'auto'}>
-      {ownerOpens ? (
-        label
-      ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={onOpen}
-        >
-          {label}
-        </TouchableOpacity>
-      )}
+    <>
+      <View style={styles.field} pointerEvents={ownerOpens ? 'none' : 'auto'}>
+        {ownerOpens ? (
+          label
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            onPress={onOpen}
+          >
+            {label}
+          </TouchableOpacity>
+        )}
+      </View>
       <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={onClose} />
         <View style={styles.sheet} accessibilityLabel={accessibilityLabel}>
@@ -75,7 +77,7 @@ export function OptionPicker({
           ))}
         </View>
       </Modal>
-    </View>
+    </>
   );
 }
 

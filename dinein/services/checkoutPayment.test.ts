@@ -129,9 +129,7 @@ describe('the payment body', () => {
 
 describe('the Apple Pay amounts add up to the total', () => {
   const sum = (a: ReturnType<typeof applePayAmounts>) =>
-    Math.round(
-      (Number(a.subtotal) + Number(a.tax) + Number(a.tip)) * 100,
-    );
+    Math.round((Number(a.subtotal) + Number(a.tax) + Number(a.tip)) * 100);
 
   it.each([
     // a bill whose part before tax and tax make its total: both lines
