@@ -84,7 +84,11 @@ export class CheckoutTipBlock extends Component<CheckoutTipProps, CheckoutTipSta
           )}
         </View>
         <View style={[styles.divider, styleAt(appConfiguration, 'divider') as ViewStyle]} />
-        <CheckoutOther isOpen={this.state.isOpen} onClose={this.close} onSubmit={this.submitOther} />
+        <CheckoutOther
+          isOpen={this.state.isOpen}
+          onClose={this.close}
+          onSubmit={this.submitOther}
+        />
       </View>
     );
   }
