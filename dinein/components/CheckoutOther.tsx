@@ -41,22 +41,23 @@ export class CheckoutOtherDialog extends Component<CheckoutOtherProps, CheckoutO
     const { isOpen, onClose, translationService } = this.props;
     const title = textFor(translationService)('PAGES.DINEIN.CHECKOUT.OTHER_TIP_TITLE');
     return (
-      <PlatformModal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+      <PlatformModal
+        visible={isOpen}
+        transparent
+        animationType="none"
+        onRequestClose={onClose}
+        // The browser's dialog takes its name from here.
+        {...({ 'aria-label': title } as object)}
+      >
         <View style={styles.centre}>
           <Pressable
+            accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             accessibilityLabel={this.label('PAGES.DINEIN.CANCEL')}
             testID="dinein-tip-other-backdrop"
             onPress={onClose}
           />
-          <View
-            style={styles.dialog}
-            accessibilityRole="none"
-            aria-modal
-            role="dialog"
-            aria-label={title}
-            testID="dinein-tip-other"
-          >
+          <View style={styles.dialog} testID="dinein-tip-other">
             <MyText type="overlayTitle" postStyle={styles.title} accessibilityRole="header">
               {title}
             </MyText>

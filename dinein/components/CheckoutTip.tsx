@@ -1,6 +1,6 @@
 // The tip block: one button per configured percentage, then "Other" with its amount dialog.
 import React, { Component } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInAnalyticsService, DineInTranslationService } from '../context/types';
@@ -40,6 +40,11 @@ export class CheckoutTipBlock extends Component<CheckoutTipProps, CheckoutTipSta
   };
 
   private tipButton(key: string, label: string, active: boolean, onPress: () => void) {
+    const box = styleAt(this.props.appConfiguration, 'button', active ? 'tipBoxActive' : 'tipBox');
+    // A box record that carries its own font draws its label with it.
+    const font = Object.fromEntries(
+      ['color', 'fontFamily', 'fontSize'].filter(k => k in box).map(k => [k, box[k]]),
+    ) as TextStyle;
     return (
       <View key={key} style={styles.slot}>
         <MyButton
@@ -51,7 +56,9 @@ export class CheckoutTipBlock extends Component<CheckoutTipProps, CheckoutTipSta
           onPress={onPress}
           style={styles.box}
         >
-          <MyText type={active ? 'run2' : 'run1'}>{label}</MyText>
+          <MyText type={active ? 'run2' : 'run1'} postStyle={font}>
+            {label}
+          </MyText>
         </MyButton>
       </View>
     );
@@ -96,7 +103,7 @@ export class CheckoutTipBlock extends Component<CheckoutTipProps, CheckoutTipSta
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  row: { flexDirection: 'row', height: 30, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', minHeight: 30, justifyContent: 'space-between' },
   slot: { flex: 1, maxWidth: 60, marginHorizontal: 2 },
   box: { height: 30 },
   divider: { marginTop: 14, marginBottom: 14 },

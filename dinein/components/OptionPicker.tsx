@@ -1,34 +1,9 @@
 // The module's option picker: the chosen entry's label, and every entry in a sheet from the bottom.
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { OptionPickerProps } from './pickerTypes';
 
-export interface OptionEntry {
-  label: string;
-  value: string;
-}
-
-export interface OptionPickerProps {
-  entries: readonly OptionEntry[];
-  selected: string;
-  onChange(value: string): void;
-  /** Whether the sheet shows; the owner opens it (the whole row is its press area). */
-  open: boolean;
-  onOpen(): void;
-  onClose(): void;
-  /** When false, the label itself opens the sheet. */
-  ownerOpens?: boolean;
-  textStyle?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-}
+export type { OptionEntry, OptionPickerProps } from './pickerTypes';
 
 export function OptionPicker({
   entries,
@@ -59,7 +34,12 @@ export function OptionPicker({
         )}
       </View>
       <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
-        <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={onClose} />
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
         <View style={styles.sheet} accessibilityLabel={accessibilityLabel}>
           {entries.map(entry => (
             <TouchableOpacity

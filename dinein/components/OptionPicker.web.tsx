@@ -2,9 +2,9 @@
 // The browser's own option picker: it takes the press itself and opens.
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import type { OptionPickerProps } from './OptionPicker';
+import type { OptionPickerProps } from './pickerTypes';
 
-export type { OptionEntry, OptionPickerProps } from './OptionPicker';
+export type { OptionEntry, OptionPickerProps } from './pickerTypes';
 
 export function OptionPicker({
   entries,

@@ -230,7 +230,7 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
   goToConfirm = (paid: boolean, fullyPaid: boolean): void => {
     const navigation = this.props.navigation;
     if (!paid || !navigation) return;
-    if (this.checkoutPage().confirmation?.confirmationPage) {
+    if (this.confirmationPage()) {
       navigation.dispatch(
         StackActions.popTo('Main', {
           screen: 'Confirm',
@@ -241,6 +241,13 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
       navigation.goBack();
     }
   };
+
+  /** The checkout's confirmation switch; a configuration may hold it beside the checkout. */
+  private confirmationPage(): boolean {
+    const dineIn = this.props.appConfiguration?.pages?.dineIn;
+    const beside = dineIn?.confirmation as { confirmationPage?: boolean } | undefined;
+    return Boolean((dineIn?.checkout?.confirmation ?? beside)?.confirmationPage);
+  }
 
   private openTime(): string {
     const { open_time: openTime } = this.param;
@@ -333,6 +340,10 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
     if (!page.slideToPay) return null;
     const busy = this.state.loading;
     const label = this.t('PAGES.DINEIN.CHECKOUT.SLIDE_TO_PAY');
+    const configuration = this.props.appConfiguration;
+    // The slide's track takes the button's edge colour, so the label reads on a light button.
+    const track = colourOf(styleAt(configuration, 'button', 'btn3'), 'borderColor');
+    const labelColour = colourOf(styleAt(configuration, 'button', 'text3'), 'color');
     return (
       <MyButton
         type="btn3"
@@ -344,10 +355,12 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
         onPress={() => void this.onPaymentSend()}
         style={styles.pay}
       >
-        <MyIcon icon="forward" type="back" style={styles.payIcon} />
-        <MyText origin="button" type="text3">
-          {label}
-        </MyText>
+        <View style={[styles.track, track ? { backgroundColor: track } : null]}>
+          <MyIcon icon="forward" type="back" style={[styles.payIcon, { color: labelColour }]} />
+          <MyText origin="button" type="text3">
+            {label}
+          </MyText>
+        </View>
       </MyButton>
     );
   }
@@ -421,7 +434,15 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 12 },
   total: { alignItems: 'center', marginVertical: 10 },
   footer: { marginTop: 16 },
-  pay: { flexDirection: 'row' },
+  pay: { padding: 3 },
+  track: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 3,
+  },
   payIcon: { marginRight: 10 },
 });
 

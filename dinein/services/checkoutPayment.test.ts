@@ -50,7 +50,7 @@ describe('the label of a method', () => {
     [{ source: 'APPLE_PAY', issuer_full: 'visa', name: 'x' }, 'Apple Pay', 'Apple Pay'],
     [{ id: 'gc_1', type: 'giftcard', amount: 25 }, 'Gift Card - Bal. £ 25.00', 'gift card'],
     [{ issuer_full: 'visa', name: '•••• 4242' }, 'Visa •••• 4242', 'a card'],
-  ])('%j → %p (%s)', (method, label) => {
+  ])('%j → %p (%s)', (method, label, _why) => {
     expect(getLabel(method, 'GBP')).toBe(label);
   });
 
