@@ -93,10 +93,10 @@ test('from the bill a guest tips 15 %, pays the table with the card once, and th
   const axe = axeAudit();
   const page = await openHostPage(TAB_MEMBER, '?tip=1');
   await page.getByText('Norfolk Lamb Rump').waitFor();
-  // The bill's checkout button is not built yet: the module is moved to the checkout with the
-  // bill's hand-over through the end-to-end build's hook.
+  // The bill's checkout button is not built yet: the host page's end-to-end hook opens the
+  // checkout with the bill's hand-over.
   const bill = await wholeTableBill();
-  await page.evaluate(b => window.__fenmoorTest.dineInNavigate('Checkout', { bill: b }), bill);
+  await page.evaluate(b => window.__fenmoorDineIn.navigate('Checkout', { bill: b }), bill);
   await page.getByTestId('dinein-screen-Checkout').waitFor();
   await page.getByText('Code: FH7K2').waitFor();
   // The host's default of 20 %: 9.94 on 49.70.
@@ -164,7 +164,7 @@ test('a refused payment is shown and the checkout stays, ready to pay again', as
   await page.getByText('Norfolk Lamb Rump').waitFor();
   // Another guest pays most of the bill after this guest priced the whole of it.
   const bill = await wholeTableBill();
-  await page.evaluate(b => window.__fenmoorTest.dineInNavigate('Checkout', { bill: b }), bill);
+  await page.evaluate(b => window.__fenmoorDineIn.navigate('Checkout', { bill: b }), bill);
   await page.getByTestId('dinein-screen-Checkout').waitFor();
   await stack.control('POST', '/__control/next-answer', {
     method: 'POST',
@@ -179,8 +179,7 @@ test('a refused payment is shown and the checkout stays, ready to pay again', as
   assert.equal(await page.getByTestId('dinein-spinner').count(), 0);
   assert.deepEqual(await stack.control('GET', '/__control/dinein/payments'), []);
   await page.getByRole('button', { name: 'Slide to pay' }).click();
-  // The host's configuration has no tip: the bill alone, and no confirmation switch under the
-  // checkout is needed (it sits beside it).
+  // The host's configuration has no tip: the bill alone.
   await page.getByTestId('dinein-screen-Confirm').waitFor();
   assert.equal((await stack.control('GET', '/__control/dinein/payments')).length, 1);
   assert.deepEqual(page.errors, []);

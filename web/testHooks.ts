@@ -15,10 +15,5 @@ export function installTestHooks() {
       import('../src/platform/biometricPrompt.web').then(port => port.biometricSimulator),
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
     readProtected,
-    // Moves the mounted dine-in module to a route (its own navigator, held once it mounts).
-    dineInNavigate: (routeName: string, params?: object) =>
-      import('../dinein/navigation/DineInNavigationService').then(m =>
-        m.DineInNavigationService.navigate(routeName, params),
-      ),
   };
 }

@@ -5,6 +5,12 @@ import { Init } from '../screens/Init';
 import { BillPreview } from '../screens/BillPreview';
 import { Checkout } from '../screens/Checkout';
 import { pendingScreen } from '../screens/PendingScreen';
+import { Confirm } from '../screens/Confirm';
+import { Survey } from '../screens/Survey';
+import { LoadingPage } from '../screens/LoadingPage';
+import { Receipt } from '../screens/Receipt';
+import { FriendsList } from '../screens/FriendsList';
+import { Rewards } from '../screens/Rewards';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -13,12 +19,12 @@ const Friends = createStackNavigator();
 const screens = {
   DineIn: pendingScreen('DineIn'),
   CheckInCode: pendingScreen('CheckInCode'),
-  Confirm: pendingScreen('Confirm'),
-  Survey: pendingScreen('Survey'),
-  LoadingPage: pendingScreen('LoadingPage'),
-  Receipt: pendingScreen('Receipt'),
-  Friends: pendingScreen('Friends'),
-  Rewards: pendingScreen('Rewards'),
+  Confirm,
+  Survey,
+  LoadingPage,
+  Receipt,
+  Friends: FriendsList,
+  Rewards,
   Checkout,
 };
 

@@ -111,7 +111,7 @@ let sheet: {
 };
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const paymentsSent = () => backend.sent(PAYMENT).map(r => JSON.parse(r.body ?? '{}'));
+const paymentsSent = () => backend.sent(PAYMENT).map(r => r.body as Record<string, string>);
 const currentRoute = () => DineInNavigationService.getCurrentRoute();
 const rootRoutes = () =>
   (DineInNavigationService.getInstance()?.getRootState() as NavigationState).routes;
@@ -170,7 +170,7 @@ beforeEach(() => {
     body: { status: 'OK', pm: { id: 'pm_ap_2', token: 'tok_applepay_2' } },
   }));
   pay = () => ({ body: { status: 'OK', fullyPaid: false } });
-  backend.on('POST', PAYMENT, request => pay(JSON.parse(request.body ?? '{}')));
+  backend.on('POST', PAYMENT, request => pay(request.body as Record<string, unknown>));
   alert = jest.fn();
   warn = jest.fn();
   sheet = { details: [], canPay: true, show: jest.fn(), complete: jest.fn() };
@@ -276,7 +276,8 @@ describe('the payment', () => {
     await settle();
     const sent = backend.sent(PAYMENT);
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toBe(JSON.stringify(body));
+    // Field order included.
+    expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
     expect(sent[0].authorization).toBe('member-token');
   });
 

@@ -230,7 +230,7 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
   goToConfirm = (paid: boolean, fullyPaid: boolean): void => {
     const navigation = this.props.navigation;
     if (!paid || !navigation) return;
-    if (this.confirmationPage()) {
+    if (this.checkoutPage().confirmation?.confirmationPage) {
       navigation.dispatch(
         StackActions.popTo('Main', {
           screen: 'Confirm',
@@ -241,13 +241,6 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
       navigation.goBack();
     }
   };
-
-  /** The checkout's confirmation switch; a configuration may hold it beside the checkout. */
-  private confirmationPage(): boolean {
-    const dineIn = this.props.appConfiguration?.pages?.dineIn;
-    const beside = dineIn?.confirmation as { confirmationPage?: boolean } | undefined;
-    return Boolean((dineIn?.checkout?.confirmation ?? beside)?.confirmationPage);
-  }
 
   private openTime(): string {
     const { open_time: openTime } = this.param;

@@ -4,8 +4,8 @@ export interface ScriptedRequest {
   path: string;
   query: Record<string, string>;
   authorization?: string;
-  /** The JSON body as sent (text), when there was one. */
-  body?: string;
+  /** The JSON body as sent, parsed; absent without one. */
+  body?: unknown;
 }
 
 export interface ScriptedAnswer {
@@ -46,7 +46,7 @@ export function scriptedBackend(origin = 'https://dinein.test') {
       path: parsed.pathname,
       query: Object.fromEntries(parsed.searchParams),
       authorization: init.headers?.Authorization,
-      ...(typeof init.body === 'string' ? { body: init.body } : {}),
+      ...(init.body !== undefined ? { body: JSON.parse(init.body) as unknown } : {}),
     };
     requests.push(request);
     const handler = handlers.get(`${request.method} ${request.path}`);
