@@ -5,7 +5,7 @@ import { Init } from '../screens/Init';
 import { CheckInWithCode } from '../screens/CheckInWithCode';
 import { DineIn } from '../screens/DineIn';
 import { MyBill } from '../screens/MyBill';
-import { pendingScreen } from '../screens/PendingScreen';
+import { Checkout } from '../screens/Checkout';
 import { Confirm } from '../screens/Confirm';
 import { Survey } from '../screens/Survey';
 import { LoadingPage } from '../screens/LoadingPage';
@@ -26,7 +26,7 @@ const screens = {
   Receipt,
   Friends: FriendsList,
   Rewards,
-  Checkout: pendingScreen('Checkout'),
+  Checkout,
 };
 
 export function MainStack() {

@@ -24,21 +24,28 @@ export const DINE_IN_HOST_PATH = '/dev/dinein';
 const PAGE_NAME = 'dineInHost';
 
 /**
- * The host's configuration over the module's own, with an optional poll interval and check-in
- * type from the page address.
+ * The host's configuration over the module's own, with an optional poll interval, check-in
+ * type (`checkInType=1` or `2`) and checkout tip switch (`tip=1` or `tip=0`) from the page
+ * address.
  */
 function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const host = AppConfiguration.config.appConfigurationV2;
   const base = dineInDefaultConfiguration.config.appConfigurationV2;
   const seconds = Number(query.get('pollingInterval'));
   const checkInType = Number(query.get('checkInType'));
-  const pages = (host as unknown as Partial<DineInAppConfiguration>).pages ?? base.pages;
+  const tip = query.get('tip');
+  const pages = host.pages as unknown as DineInAppConfiguration['pages'];
   return {
     ...base,
     ...(host as unknown as Partial<DineInAppConfiguration>),
-    ...(checkInType === 1 || checkInType === 2
-      ? { pages: { ...pages, dineIn: { ...pages.dineIn, checkInType } } }
-      : {}),
+    pages: {
+      ...pages,
+      dineIn: {
+        ...pages.dineIn,
+        ...(checkInType === 1 || checkInType === 2 ? { checkInType } : {}),
+        ...(tip === null ? {} : { checkout: { ...pages.dineIn?.checkout, tip: tip === '1' } }),
+      },
+    },
     iconFonts: base.iconFonts,
     settings: {
       ...base.settings,
