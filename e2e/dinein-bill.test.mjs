@@ -117,7 +117,10 @@ test('a guest types the table code, splits the bill three ways and reaches the c
   await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
   await page.getByTestId('dinein-screen-Checkout').waitFor();
   // The host's checkout has no tip: the guest's total is the priced share with its tax.
-  assert.equal((await page.getByTestId('dinein-checkout-my-total').textContent()).trim(), '£ 16.56');
+  assert.equal(
+    (await page.getByTestId('dinein-checkout-my-total').textContent()).trim(),
+    '£ 16.56',
+  );
   const pricings = await stack.control('GET', '/__control/dinein/pricings');
   assert.deepEqual(
     pricings.map(p => [p.memberId, p.orderId, p.amount, p.priceAfterTax]),
