@@ -1,25 +1,16 @@
 // axe-core on every screen the sign-in and registration roads reach, and on their alerts:
 // any critical or serious finding fails. Later screens add a `check` on their own road.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressed, startStack, waitForStill } from './harness.mjs';
+import { pressed, useStack, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
-let stack;
+const stack = useStack();
 const figures = [];
-
-before(async () => {
-  stack = await startStack();
-});
 
 after(async () => {
   // The per-screen figures, for whoever reads the run.
   for (const line of figures) console.log(`# axe ${line}`);
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
 });
 
 const UNKNOWN_LOCAL = '7911 123403';

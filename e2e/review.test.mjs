@@ -1,22 +1,10 @@
 // Links, the address bar and the phone field in the browser: look-alike links change nothing,
 // no token ever shows in the address, and a number typed in national form signs its member in.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { useStack, signInByPhone } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const SECRETS = /at1|rt1|guest-at|guest-rt|accessToken|refreshToken|object/i;
 const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
@@ -102,23 +90,7 @@ test('a seeded member’s number typed in national form signs that member in', a
   await page.evaluate(() =>
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'Login' } }),
   );
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  await field.pressSequentially('07911 123456', { delay: 10 });
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  const sms = await stack.control('GET', '/__control/sms');
-  const sent = sms.find(c => c.phone.replace(/\D/g, '') === '447911123456');
-  assert.ok(sent?.code, 'the code went to +447911123456');
-  await page.waitForTimeout(400); // the page slide
-  const code = page.getByLabel('Verification code');
-  await code.click();
-  await code.pressSequentially(sent.code, { delay: 20 });
-  await page.waitForFunction(() => {
-    const { nav, auth } = window.__fenmoorTest.store.getState();
-    return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
-  });
+  await signInByPhone(page, stack, '07911 123456', { sentTo: '+447911123456' });
   assert.equal((await state(page)).metadata.name, 'Eleanor Marsh');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();

@@ -1,23 +1,11 @@
 // Sign-in in the browser against the backend double: the phone number and SMS code road from
 // the landing screen, and the hosted social sign-in through the double's hosted page.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 // A seeded member's number, and one no member has.
 const MEMBER_PHONE = '+447911123456';

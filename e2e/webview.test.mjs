@@ -1,28 +1,22 @@
-import { test, before, after, beforeEach } from 'node:test';
+import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { useStack, shotDir } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
 import { issueTokens } from '../dev/backend/tokens.mjs';
 
-let stack;
+const stack = useStack();
 let foreign;
 
 before(async () => {
-  stack = await startStack();
   // Another origin serving the same check-in page: its messages must change nothing.
   foreign = await createBackend({ port: 0, quiet: true });
 });
 
 after(async () => {
   await foreign?.close().catch(() => {});
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
 });
 
 const KEYS_LINK =
