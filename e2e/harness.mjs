@@ -108,6 +108,16 @@ export async function until(
   }
 }
 
+/** Waits until the navigation stack holds exactly these routes, bottom first. */
+export async function waitForRoutes(page, names) {
+  await page.waitForFunction(
+    expected =>
+      JSON.stringify(window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)) ===
+      JSON.stringify(expected),
+    names,
+  );
+}
+
 // The kit's buttons let a press through only this long after the one before.
 export const PRESS_DEBOUNCE_MS = 300;
 

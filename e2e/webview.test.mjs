@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir } from './harness.mjs';
+import { useStack, shotDir, waitForRoutes } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
@@ -25,15 +25,6 @@ const SECRETS = /link-at-77|link-rt-77|key-access|rt_key|eyJ|accessToken|refresh
 
 const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
 const routes = async page => (await state(page)).nav.routes.map(r => r.name);
-
-async function waitForRoutes(page, expected) {
-  await page.waitForFunction(
-    names =>
-      JSON.stringify(window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)) ===
-      JSON.stringify(names),
-    expected,
-  );
-}
 
 /** Every address the browser holds for the app: the bar and the history entry. */
 async function assertNoTokenInAddress(page) {
