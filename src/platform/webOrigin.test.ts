@@ -1,6 +1,20 @@
+import { URL as PolyfillURL } from 'react-native-url-polyfill';
 import { parseWebOrigin, webOrigin } from './webOrigin';
 
-describe('webOrigin', () => {
+// The browser reads with its own URL, the phones with the polyfill the entry installs: both
+// must come to the same origin, or to none.
+describe.each([
+  ['the platform URL', globalThis.URL],
+  ['the phones’ URL polyfill', PolyfillURL as unknown as typeof URL],
+])('webOrigin, read with %s', (_name, Impl) => {
+  const original = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = Impl;
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
   it.each([
     ['https://pages.fenmoor.example/client/about', 'https://pages.fenmoor.example'],
     ['http://127.0.0.1:8787/40217?x=1#top', 'http://127.0.0.1:8787'],
