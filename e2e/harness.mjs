@@ -1,5 +1,6 @@
 // Starts what an end-to-end test needs on free ports: the backend double, a web build that
 // points at it, a static server for that build, and Debian's Chromium through playwright-core.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -224,19 +225,31 @@ export function useStack({ reset = true } = {}) {
 
 const digitsOf = phone => phone.replace(/\D/g, '');
 
+/** Types a number as a user does; focusing the empty field puts nothing in it. */
+export async function typePhone(page, phone) {
+  const field = page.getByLabel('Phone number', { exact: true });
+  await field.click();
+  assert.equal(await field.inputValue(), '');
+  await field.pressSequentially(phone, { delay: 10 });
+  assert.equal(await field.inputValue(), phone);
+}
+
+/** From the landing screen to the code step: the number typed in and sent. */
+export async function sendSignInCode(page, phone) {
+  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+  await typePhone(page, phone);
+  await page.getByRole('button', { name: 'Forward' }).click();
+  await page.getByText('Enter the verification code').waitFor();
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
+}
+
 /**
  * Signs in from the landing screen by phone: the number typed in, the code the double sent to
  * it typed in, and back on Home alone, signed in. `sentTo` is the number in international form
  * where `phone` is typed in national form.
  */
 export async function signInByPhone(page, stack, phone, { sentTo = phone } = {}) {
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  await field.pressSequentially(phone, { delay: 10 });
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
+  await sendSignInCode(page, phone);
   const sent = await until(
     async () =>
       (await stack.control('GET', '/__control/sms')).find(
