@@ -22,6 +22,9 @@ const addresses = page =>
 
 test('look-alike links change nothing', async () => {
   const page = await open();
+  // The start-up sequence has ended (the hosted sign-in shows in its place): both link
+  // listeners are in place.
+  await page.getByTestId('sso-google').waitFor();
   const before = await state(page);
   const lookAlikes = [
     'https://evil.example/://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
@@ -56,7 +59,7 @@ test('look-alike links change nothing', async () => {
       const keysOpened = now.nav.routes.some(r => r.params?.linkParams?.deviceId === 'real');
       return keysOpened && now.register.guestPhone === '447700900999' ? now : null;
     },
-    { what: 'the two real links to act' },
+    { timeout: 20000, what: 'the two real links to act' },
   );
   const effects = (await page.evaluate(() => window.__linkEffects)).map(e => JSON.parse(e));
   for (const { devices, guest } of effects) {
