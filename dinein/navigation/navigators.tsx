@@ -3,6 +3,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Init } from '../screens/Init';
 import { BillPreview } from '../screens/BillPreview';
+import { Checkout } from '../screens/Checkout';
 import { pendingScreen } from '../screens/PendingScreen';
 import { Confirm } from '../screens/Confirm';
 import { Survey } from '../screens/Survey';
@@ -24,7 +25,7 @@ const screens = {
   Receipt,
   Friends: FriendsList,
   Rewards,
-  Checkout: pendingScreen('Checkout'),
+  Checkout,
 };
 
 export function MainStack() {

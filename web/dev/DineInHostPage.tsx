@@ -23,14 +23,30 @@ import { translate } from '../../src/translations/translate';
 export const DINE_IN_HOST_PATH = '/dev/dinein';
 const PAGE_NAME = 'dineInHost';
 
-/** The host's configuration over the module's own, with an optional poll interval from the page address. */
+/**
+ * The host's configuration over the module's own, with an optional poll interval and checkout
+ * tip switch (`tip=1` or `tip=0`) from the page address.
+ */
 function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const host = AppConfiguration.config.appConfigurationV2;
   const base = dineInDefaultConfiguration.config.appConfigurationV2;
   const seconds = Number(query.get('pollingInterval'));
+  const tip = query.get('tip');
+  const pages = host.pages as unknown as DineInAppConfiguration['pages'];
   return {
     ...base,
     ...(host as unknown as Partial<DineInAppConfiguration>),
+    ...(tip === null
+      ? {}
+      : {
+          pages: {
+            ...pages,
+            dineIn: {
+              ...pages.dineIn,
+              checkout: { ...pages.dineIn?.checkout, tip: tip === '1' },
+            },
+          },
+        }),
     iconFonts: base.iconFonts,
     settings: {
       ...base.settings,
