@@ -25,8 +25,8 @@ const PAGE_NAME = 'dineInHost';
 
 /**
  * The host's configuration over the module's own, with an optional poll interval, check-in
- * type (`checkInType=1` or `2`) and checkout tip switch (`tip=1` or `tip=0`) from the page
- * address.
+ * type (`checkInType=1` or `2`), checkout tip switch (`tip=1` or `tip=0`) and bill rewards
+ * switch (`reward=1` or `reward=0`) from the page address.
  */
 function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const host = AppConfiguration.config.appConfigurationV2;
@@ -34,6 +34,7 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const seconds = Number(query.get('pollingInterval'));
   const checkInType = Number(query.get('checkInType'));
   const tip = query.get('tip');
+  const reward = query.get('reward');
   const pages = host.pages as unknown as DineInAppConfiguration['pages'];
   return {
     ...base,
@@ -43,6 +44,7 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
       dineIn: {
         ...pages.dineIn,
         ...(checkInType === 1 || checkInType === 2 ? { checkInType } : {}),
+        ...(reward === null ? {} : { reward: reward === '1' }),
         ...(tip === null ? {} : { checkout: { ...pages.dineIn?.checkout, tip: tip === '1' } }),
       },
     },
