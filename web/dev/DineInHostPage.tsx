@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DineIn, { dineInDefaultConfiguration, type DineInAppConfiguration } from '../../dinein';
-import { DineInNavigationService } from '../../dinein/navigation/DineInNavigationService';
 import { loginSuccess } from '../../src/actions/sessionActions';
 import { hasOpenOrder } from '../../src/actions/tableActions';
 import { useAppDispatch, useAppSelector } from '../../src/store/store';
@@ -58,19 +57,6 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
 }
 
 type Phase = 'restoring' | 'ready';
-
-/**
- * End-to-end builds only: lets the test driver open a route of the module, for screens that
- * no button of this page's module leads to yet.
- */
-function installDineInTestHook(): void {
-  if (!buildSettings.exposeTestHooks) return;
-  (window as unknown as { __fenmoorDineIn: object }).__fenmoorDineIn = {
-    navigate: (routeName: string, params?: object) =>
-      DineInNavigationService.navigate(routeName, params),
-    currentRoute: () => DineInNavigationService.getCurrentRoute(),
-  };
-}
 
 function HostedDineIn() {
   const dispatch = useAppDispatch();
@@ -128,7 +114,6 @@ function Note({ text }: { text: string }) {
 }
 
 function DineInHostPage() {
-  useEffect(installDineInTestHook, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
