@@ -1,19 +1,8 @@
-import type { SafeAreaMetrics, SafeAreaMetricsPort } from './safeAreaMetrics.types';
+import type { SafeAreaMetricsPort } from './safeAreaMetrics.types';
 
 export type * from './safeAreaMetrics.types';
 
-let metrics: SafeAreaMetrics | null = null;
-
+// As in a shell that knows nothing before the provider has measured.
 export const safeAreaMetrics: SafeAreaMetricsPort = {
-  initial: () => metrics,
+  initial: () => null,
 };
-
-export const safeAreaMetricsFake = {
-  set(next: SafeAreaMetrics | null) {
-    metrics = next;
-  },
-};
-
-export function resetFake() {
-  metrics = null;
-}
