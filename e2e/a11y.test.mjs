@@ -1,25 +1,16 @@
 // axe-core on every screen the sign-in and registration roads reach, and on their alerts:
 // any critical or serious finding fails. Later screens add a `check` on their own road.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { pressed, startStack, waitForStill } from './harness.mjs';
+import { pressed, useStack, waitForStill, sendSignInCode } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
-let stack;
+const stack = useStack();
 const figures = [];
-
-before(async () => {
-  stack = await startStack();
-});
 
 after(async () => {
   // The per-screen figures, for whoever reads the run.
   for (const line of figures) console.log(`# axe ${line}`);
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
 });
 
 const UNKNOWN_LOCAL = '7911 123403';
@@ -60,19 +51,6 @@ async function openAt(route) {
 
 const smsCode = async digits =>
   (await stack.control('GET', `/__control/sms?phone=${digits.replace(/\D/g, '')}`)).code;
-
-async function toCodeStep(page, localNumber) {
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  // The number in national form, read against the United Kingdom the field starts on.
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  assert.equal(await field.inputValue(), '');
-  await field.pressSequentially(localNumber);
-  assert.equal(await field.inputValue(), localNumber);
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByTestId('step-verification').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
-}
 
 async function typeCode(page, code) {
   const input = page.getByLabel('Verification code');
@@ -202,7 +180,8 @@ test('the phone road of a new member has no serious findings on any screen or al
 test('the welcome-back screen of a legacy e-mail has no serious findings', async t => {
   await audited(t, async audit => {
     const page = await openAt('Login');
-    await toCodeStep(page, LEGACY_LOCAL);
+    // The number in national form, read against the United Kingdom the field starts on.
+    await sendSignInCode(page, LEGACY_LOCAL);
     await typeCode(page, await smsCode(`44${LEGACY_LOCAL}`));
     await page.getByTestId('step-email').waitFor();
     await page.getByLabel('Email', { exact: true }).fill('margaret.fen@example.com');

@@ -1,9 +1,11 @@
 // Starts what an end-to-end test needs on free ports: the backend double, a web build that
 // points at it, a static server for that build, and Debian's Chromium through playwright-core.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createBackend } from '../dev/backend/server.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -107,6 +109,16 @@ export async function until(
   }
 }
 
+/** Waits until the navigation stack holds exactly these routes, bottom first. */
+export async function waitForRoutes(page, names) {
+  await page.waitForFunction(
+    expected =>
+      JSON.stringify(window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)) ===
+      JSON.stringify(expected),
+    names,
+  );
+}
+
 // The kit's buttons let a press through only this long after the one before.
 export const PRESS_DEBOUNCE_MS = 300;
 
@@ -186,4 +198,72 @@ export async function startStack() {
     },
   };
   return stack;
+}
+
+/**
+ * One stack for a test file: started before its first test and closed after its last; unless
+ * `reset` is false, the double's state is reset before every test. The handle's fields are
+ * those of `startStack`'s stack, there from the `before` hook on.
+ */
+export function useStack({ reset = true } = {}) {
+  const handle = {};
+  let started = null;
+  before(async () => {
+    started = await startStack();
+    Object.assign(handle, started);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  if (reset) {
+    beforeEach(async () => {
+      await handle.control('POST', '/__control/reset');
+    });
+  }
+  return handle;
+}
+
+const digitsOf = phone => phone.replace(/\D/g, '');
+
+/** Types a number as a user does; focusing the empty field puts nothing in it. */
+export async function typePhone(page, phone) {
+  const field = page.getByLabel('Phone number', { exact: true });
+  await field.click();
+  assert.equal(await field.inputValue(), '');
+  await field.pressSequentially(phone, { delay: 10 });
+  assert.equal(await field.inputValue(), phone);
+}
+
+/** From the landing screen to the code step: the number typed in and sent. */
+export async function sendSignInCode(page, phone) {
+  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+  await typePhone(page, phone);
+  await page.getByRole('button', { name: 'Forward' }).click();
+  await page.getByText('Enter the verification code').waitFor();
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
+}
+
+/**
+ * Signs in from the landing screen by phone: the number typed in, the code the double sent to
+ * it typed in, and back on Home alone, signed in. `sentTo` is the number in international form
+ * where `phone` is typed in national form.
+ */
+export async function signInByPhone(page, stack, phone, { sentTo = phone } = {}) {
+  await sendSignInCode(page, phone);
+  const sent = await until(
+    async () =>
+      (await stack.control('GET', '/__control/sms')).find(
+        c => digitsOf(c.phone) === digitsOf(sentTo),
+      ),
+    { what: `the SMS code sent to ${sentTo}` },
+  );
+  // The code step has slid in before the code is typed.
+  await waitForStill(page);
+  const code = page.getByLabel('Verification code');
+  await code.click();
+  await code.pressSequentially(sent.code, { delay: 20 });
+  await page.waitForFunction(() => {
+    const { nav, auth } = window.__fenmoorTest.store.getState();
+    return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
+  });
 }

@@ -1,25 +1,13 @@
 // The member's help and legal pages, order history, receipt and stats in the browser against
 // the backend double: a signed-in member opens each page and the receipt is e-mailed.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { shotDir, startStack, until, waitForStill } from './harness.mjs';
+import { shotDir, useStack, until, waitForStill, signInByPhone } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
 const { version } = JSON.parse(fs.readFileSync(new URL('../package.json', import.meta.url)));
@@ -50,27 +38,7 @@ async function signedInPage() {
   await page.evaluate(() =>
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'Login' } }),
   );
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  await field.pressSequentially(MEMBER_PHONE, { delay: 10 });
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
-  const sms = await until(
-    async () =>
-      (await stack.control('GET', '/__control/sms')).find(
-        c => c.phone.replace(/\D/g, '') === MEMBER_PHONE.replace(/\D/g, ''),
-      ),
-    { what: 'the SMS code' },
-  );
-  const code = page.getByLabel('Verification code');
-  await code.click();
-  await code.pressSequentially(sms.code, { delay: 20 });
-  await page.waitForFunction(() => {
-    const { nav, auth } = window.__fenmoorTest.store.getState();
-    return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
-  });
+  await signInByPhone(page, stack, MEMBER_PHONE);
   return page;
 }
 

@@ -1,24 +1,12 @@
 // The home page in Chromium against the backend double: this build's buttons after SKIP, a
 // page opened in the web page screen, the profile menu, and a member walked through the
 // missing-field prompt.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const BOTTOM = ['BOOK', 'STAY', 'DINE', 'INFO'];
 const MIDDLE = ['PLAN YOUR STAY'];

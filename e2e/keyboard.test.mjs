@@ -1,22 +1,10 @@
 // The phone sign-in and the registration walked with the keyboard alone, in Chromium against
 // the backend double. While a modal or an alert is open, Tab must never leave it.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { keyPressed, startStack, waitForStill } from './harness.mjs';
+import { keyPressed, useStack, waitForStill } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const MEMBER_LOCAL = '7911123456';
 const NEW_LOCAL = '7911123405';

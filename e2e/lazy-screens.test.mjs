@@ -1,22 +1,10 @@
 // Screens off the start-up road arrive as chunks of their own, fetched when first opened; the
 // start-up sends each of its backend calls once.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { useStack } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 /** A page that records every script it fetches from the web build. */
 async function openApp() {

@@ -1,25 +1,13 @@
 // The member's own pages in the browser against the backend double: the profile menu, edit
 // profile (name, phone through its SMS code), sign-out to the phone sign-in, and the invited
 // guest's verification from an invitation link to the room key.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { startStack, shotDir, until, waitForStill } from './harness.mjs';
+import { useStack, shotDir, until, waitForStill, signInByPhone } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
 const NEW_PHONE = '+447911123499';
@@ -132,19 +120,7 @@ test('a member edits the name and the phone, then signs out to the phone sign-in
 
   // ... from where the phone sign-in road works, with the new number.
   await waitForStill(page); // the entrance animations
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  const signIn = page.getByLabel('Phone number', { exact: true });
-  await signIn.click();
-  await signIn.pressSequentially(NEW_PHONE, { delay: 10 });
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
-  const sent = await stack.control('GET', `/__control/sms?phone=${digits(NEW_PHONE)}`);
-  await typeCode(page, sent.code);
-  await page.waitForFunction(() => {
-    const { nav, auth } = window.__fenmoorTest.store.getState();
-    return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
-  });
+  await signInByPhone(page, stack, NEW_PHONE);
   assert.equal(
     await page.evaluate(() => window.__fenmoorTest.store.getState().metadata.name),
     'Eleanor Fenwick',

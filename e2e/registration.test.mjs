@@ -1,23 +1,11 @@
 // Registration by phone in Chromium against the backend double: a new member through e-mail,
 // details and consent; a legacy e-mail that waits for its confirmation across a reload.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, pressed, until, waitForStill } from './harness.mjs';
+import { useStack, shotDir, pressed, until, waitForStill } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 // The pager slides a step in; pictures are taken once it stands still.
 async function shot(page, name) {

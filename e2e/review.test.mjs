@@ -1,29 +1,13 @@
 // Links, the address bar and the phone field in the browser: look-alike links change nothing,
 // no token ever shows in the address, and a number typed in national form signs its member in.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { useStack, signInByPhone, until } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const SECRETS = /at1|rt1|guest-at|guest-rt|accessToken|refreshToken|object/i;
 const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
-const topRoute = async page => {
-  const { nav } = await state(page);
-  return nav.routes[nav.index].name;
-};
 
 async function open(query = '') {
   const page = await stack.newPage();
@@ -38,6 +22,9 @@ const addresses = page =>
 
 test('look-alike links change nothing', async () => {
   const page = await open();
+  // The start-up sequence has ended (the hosted sign-in shows in its place): both link
+  // listeners are in place.
+  await page.getByTestId('sso-google').waitFor();
   const before = await state(page);
   const lookAlikes = [
     'https://evil.example/://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
@@ -45,12 +32,57 @@ test('look-alike links change nothing', async () => {
     'fenmoor://?x=phone=447700900123&message=guest',
     'https://evil.example/?phone=447700900123&message=guest',
   ];
-  for (const link of lookAlikes) await page.evaluate(l => window.fenmoorDeliverLink(l), link);
-  await page.waitForTimeout(2500); // past the launch link's delay
-  const after = await state(page);
-  assert.deepEqual(after.nav, before.nav);
-  assert.deepEqual(after.register, before.register);
-  assert.equal(await topRoute(page), 'Main');
+  // Two real links after them, delivered in the same turn: once both have acted, every link
+  // before them has been heard and handled (refused) as well.
+  const keysLink =
+    'fenmoor://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=real';
+  const invitation = 'fenmoor://?message=guest&phone=447700900999';
+  // What the links make of the store, one entry a change: a look-alike that acted would show
+  // before the real links, even where a real one then overwrites what it did.
+  await page.evaluate(
+    all => {
+      const { store } = window.__fenmoorTest;
+      const seen = (window.__linkEffects = []);
+      store.subscribe(() => {
+        const { nav, register } = store.getState();
+        const devices = nav.routes.map(r => r.params?.linkParams?.deviceId).filter(Boolean);
+        const effect = JSON.stringify({ devices, guest: register.guestPhone });
+        if (seen.at(-1) !== effect) seen.push(effect);
+      });
+      all.forEach(l => window.fenmoorDeliverLink(l));
+    },
+    [...lookAlikes, keysLink, invitation],
+  );
+  const after = await until(
+    async () => {
+      const now = await state(page);
+      const keysOpened = now.nav.routes.some(r => r.params?.linkParams?.deviceId === 'real');
+      return keysOpened && now.register.guestPhone === '447700900999' ? now : null;
+    },
+    { timeout: 20000, what: 'the two real links to act' },
+  );
+  const effects = (await page.evaluate(() => window.__linkEffects)).map(e => JSON.parse(e));
+  for (const { devices, guest } of effects) {
+    assert.ok(
+      devices.every(d => d === 'real'),
+      `no look-alike opened the keys page: ${devices}`,
+    );
+    assert.ok(['', '447700900999'].includes(guest), `no look-alike invited a guest: ${guest}`);
+  }
+  const opened = ['MyWebView', 'GuestVerification'];
+  assert.deepEqual(
+    after.nav.routes.filter(r => !opened.includes(r.name)).map(r => r.name),
+    before.nav.routes.map(r => r.name),
+  );
+  assert.equal(after.nav.routes.filter(r => r.name === 'MyWebView').length, 1);
+  assert.deepEqual(
+    {
+      ...after.register,
+      guestPhone: before.register.guestPhone,
+      isInvitedGuest: before.register.isInvitedGuest,
+    },
+    before.register,
+  );
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
@@ -102,23 +134,7 @@ test('a seeded member’s number typed in national form signs that member in', a
   await page.evaluate(() =>
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'Login' } }),
   );
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  await field.pressSequentially('07911 123456', { delay: 10 });
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  const sms = await stack.control('GET', '/__control/sms');
-  const sent = sms.find(c => c.phone.replace(/\D/g, '') === '447911123456');
-  assert.ok(sent?.code, 'the code went to +447911123456');
-  await page.waitForTimeout(400); // the page slide
-  const code = page.getByLabel('Verification code');
-  await code.click();
-  await code.pressSequentially(sent.code, { delay: 20 });
-  await page.waitForFunction(() => {
-    const { nav, auth } = window.__fenmoorTest.store.getState();
-    return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
-  });
+  await signInByPhone(page, stack, '07911 123456', { sentTo: '+447911123456' });
   assert.equal((await state(page)).metadata.name, 'Eleanor Marsh');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();

@@ -1,24 +1,12 @@
 // Rewards and loyalty in the browser against the double: a signed-in member's rewards, a QR
 // coupon's code, the punch card's own page, and the loyalty balance with its history.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill, signInByPhone } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
 
@@ -41,24 +29,7 @@ async function signedInPage() {
   await page.goto(stack.appUrl);
   await page.waitForFunction(() => window.__fenmoorTest !== undefined);
   await openRoute(page, 'Login');
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  await field.pressSequentially(MEMBER_PHONE, { delay: 10 });
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
-  const sms = await stack.control('GET', '/__control/sms');
-  const sent = sms.find(c => c.phone.replace(/\D/g, '') === MEMBER_PHONE.replace(/\D/g, ''));
-  assert.ok(sent?.code, 'the code went to the member');
-  await waitForStill(page);
-  const code = page.getByLabel('Verification code');
-  await code.click();
-  await code.pressSequentially(sent.code, { delay: 20 });
-  await page.waitForFunction(() => {
-    const { nav, auth } = window.__fenmoorTest.store.getState();
-    return auth.isLoggedIn && nav.routes[nav.index].name === 'Home';
-  });
+  await signInByPhone(page, stack, MEMBER_PHONE);
   return page;
 }
 

@@ -1,22 +1,10 @@
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { startStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill, until, waitForRoutes } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 // What the check-in page hands over with "SMS_VERIFIED".
 const credentials = deviceId => ({
@@ -29,22 +17,14 @@ const credentials = deviceId => ({
 const routes = page =>
   page.evaluate(() => window.__fenmoorTest.store.getState().nav.routes.map(r => r.name));
 
-async function waitForRoutes(page, expected) {
-  await page.waitForFunction(
-    names =>
-      JSON.stringify(window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)) ===
-      JSON.stringify(names),
-    expected,
+const waitForControl = (route, predicate) =>
+  until(
+    async () => {
+      const state = await stack.control('GET', route);
+      return predicate(state) ? state : null;
+    },
+    { interval: 100, what: `${route} to change` },
   );
-}
-
-async function waitForControl(route, predicate) {
-  for (;;) {
-    const state = await stack.control('GET', route);
-    if (predicate(state)) return state;
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
 
 /** The road of a guest whose check-in page verified them: home page, web page, room key. */
 async function openRoomKey(page, params) {

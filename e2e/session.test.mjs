@@ -1,22 +1,10 @@
 // The member's session in the browser: a token renewal that meets a passing failure keeps the
 // member signed in (and their stored pair); a refused refresh token signs out.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack } from './harness.mjs';
+import { useStack } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const auth = page => page.evaluate(() => window.__fenmoorTest.store.getState().auth);
 const topRoute = page =>

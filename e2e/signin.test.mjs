@@ -1,23 +1,11 @@
 // Sign-in in the browser against the backend double: the phone number and SMS code road from
 // the landing screen, and the hosted social sign-in through the double's hosted page.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill, sendSignInCode, typePhone } from './harness.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 // A seeded member's number, and one no member has.
 const MEMBER_PHONE = '+447911123456';
@@ -53,24 +41,6 @@ const smsCodes = async phone =>
     c => c.phone.replace(/\D/g, '') === phone.replace(/\D/g, ''),
   );
 
-/** Types a number as a user does; focusing the empty field puts nothing in it. */
-async function enterPhone(page, phone) {
-  const field = page.getByLabel('Phone number', { exact: true });
-  await field.click();
-  assert.equal(await field.inputValue(), '');
-  await field.pressSequentially(phone, { delay: 10 });
-  assert.equal(await field.inputValue(), phone);
-}
-
-/** Opens the registration from the landing screen and sends the code to the number. */
-async function sendCodeTo(page, phone) {
-  await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  await enterPhone(page, phone);
-  await page.getByRole('button', { name: 'Forward' }).click();
-  await page.getByText('Enter the verification code').waitFor();
-  await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 1);
-}
-
 async function typeCode(page, code) {
   const input = page.getByLabel('Verification code');
   await input.click();
@@ -90,7 +60,7 @@ test('a known member signs in from the landing screen with the SMS code and land
   await page.getByTestId('landing_page').getByText('Let’s Get Started').waitFor();
   await shot(page, 'signin-landing');
 
-  await sendCodeTo(page, MEMBER_PHONE);
+  await sendSignInCode(page, MEMBER_PHONE);
   assert.equal(await page.getByText('+********3456').count(), 1);
   const [sent] = await smsCodes(MEMBER_PHONE);
   assert.ok(sent?.code, 'the double sent a code');
@@ -132,7 +102,7 @@ test('the landing screen’s tour shows the configured pages and closes again', 
 test('an invalid number is marked and nothing is sent', async () => {
   const page = await openAt('Login');
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
-  await enterPhone(page, '+44770');
+  await typePhone(page, '+44770');
   await page.getByRole('button', { name: 'Forward' }).click();
   // The field is marked in red, and the registration stays on the number.
   await page.waitForFunction(
@@ -148,7 +118,7 @@ test('an invalid number is marked and nothing is sent', async () => {
 
 test('a wrong code shows its error, and a resend sends a new code that then signs in', async () => {
   const page = await openAt('Login');
-  await sendCodeTo(page, MEMBER_PHONE);
+  await sendSignInCode(page, MEMBER_PHONE);
   const [first] = await smsCodes(MEMBER_PHONE);
   const wrong = first.code === '000000' ? '111111' : '000000';
 
@@ -179,7 +149,7 @@ test('a wrong code shows its error, and a resend sends a new code that then sign
 
 test('an unknown number goes on to the e-mail step', async () => {
   const page = await openAt('Login');
-  await sendCodeTo(page, UNKNOWN_PHONE);
+  await sendSignInCode(page, UNKNOWN_PHONE);
   const [sent] = await smsCodes(UNKNOWN_PHONE);
   await typeCode(page, sent.code);
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 2);

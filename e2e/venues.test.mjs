@@ -1,21 +1,12 @@
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, pressed } from './harness.mjs';
+import { useStack, shotDir, pressed } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = useStack();
 
 beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
   // Plain area names: the nearby tab then lists by distance and the areas tab narrows.
   await stack.control('POST', '/__control/venues', { areas: 'names' });
 });

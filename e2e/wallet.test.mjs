@@ -1,26 +1,14 @@
 // The wallet in the browser against the backend double: route `Wallet` opened with the
 // fixture configuration lists the member's cards; a card added through the form goes to the
 // card vault and shows in the list; setting the default and deleting reach the double.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { useStack, shotDir } from './harness.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
 import { issueTokens } from '../dev/backend/tokens.mjs';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const MEMBER = 70001;
 const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });

@@ -1,28 +1,22 @@
-import { test, before, after, beforeEach } from 'node:test';
+import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { useStack, shotDir, waitForRoutes } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
 import { issueTokens } from '../dev/backend/tokens.mjs';
 
-let stack;
+const stack = useStack();
 let foreign;
 
 before(async () => {
-  stack = await startStack();
   // Another origin serving the same check-in page: its messages must change nothing.
   foreign = await createBackend({ port: 0, quiet: true });
 });
 
 after(async () => {
   await foreign?.close().catch(() => {});
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
 });
 
 const KEYS_LINK =
@@ -31,15 +25,6 @@ const SECRETS = /link-at-77|link-rt-77|key-access|rt_key|eyJ|accessToken|refresh
 
 const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
 const routes = async page => (await state(page)).nav.routes.map(r => r.name);
-
-async function waitForRoutes(page, expected) {
-  await page.waitForFunction(
-    names =>
-      JSON.stringify(window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)) ===
-      JSON.stringify(names),
-    expected,
-  );
-}
 
 /** Every address the browser holds for the app: the bar and the history entry. */
 async function assertNoTokenInAddress(page) {

@@ -44,15 +44,21 @@ export function DineInMaskedInput({
   onChangeText,
   style,
   appConfiguration,
+  accessibilityLabel,
+  testID,
 }: {
   value?: string;
   onChangeText?: (text: string) => void;
   style?: StyleProp<TextStyle>;
   appConfiguration?: DineInAppConfiguration;
+  accessibilityLabel?: string;
+  testID?: string;
 }) {
   const currency = appConfiguration?.settings?.currency;
   return (
     <TextInput
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       keyboardType="numeric"
       inputMode="decimal"

@@ -3,7 +3,14 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Init } from '../screens/Init';
 import { BillPreview } from '../screens/BillPreview';
+import { Checkout } from '../screens/Checkout';
 import { pendingScreen } from '../screens/PendingScreen';
+import { Confirm } from '../screens/Confirm';
+import { Survey } from '../screens/Survey';
+import { LoadingPage } from '../screens/LoadingPage';
+import { Receipt } from '../screens/Receipt';
+import { FriendsList } from '../screens/FriendsList';
+import { Rewards } from '../screens/Rewards';
 
 const Root = createStackNavigator();
 const Main = createStackNavigator();
@@ -12,13 +19,13 @@ const Friends = createStackNavigator();
 const screens = {
   DineIn: pendingScreen('DineIn'),
   CheckInCode: pendingScreen('CheckInCode'),
-  Confirm: pendingScreen('Confirm'),
-  Survey: pendingScreen('Survey'),
-  LoadingPage: pendingScreen('LoadingPage'),
-  Receipt: pendingScreen('Receipt'),
-  Friends: pendingScreen('Friends'),
-  Rewards: pendingScreen('Rewards'),
-  Checkout: pendingScreen('Checkout'),
+  Confirm,
+  Survey,
+  LoadingPage,
+  Receipt,
+  Friends: FriendsList,
+  Rewards,
+  Checkout,
 };
 
 export function MainStack() {

@@ -4,6 +4,8 @@ export interface ScriptedRequest {
   path: string;
   query: Record<string, string>;
   authorization?: string;
+  /** The JSON body as sent, parsed; absent without one. */
+  body?: unknown;
 }
 
 export interface ScriptedAnswer {
@@ -36,7 +38,7 @@ export function scriptedBackend(origin = 'https://dinein.test') {
 
   const fetch = async (
     url: string,
-    init: { method?: string; headers?: Record<string, string> },
+    init: { method?: string; headers?: Record<string, string>; body?: string },
   ) => {
     const parsed = new URL(url);
     const request: ScriptedRequest = {
@@ -44,6 +46,7 @@ export function scriptedBackend(origin = 'https://dinein.test') {
       path: parsed.pathname,
       query: Object.fromEntries(parsed.searchParams),
       authorization: init.headers?.Authorization,
+      ...(init.body !== undefined ? { body: JSON.parse(init.body) as unknown } : {}),
     };
     requests.push(request);
     const handler = handlers.get(`${request.method} ${request.path}`);

@@ -45,6 +45,16 @@ describe('the build configuration', () => {
     }
   });
 
+  it('puts the dine-in confirmation settings inside the checkout, where the module reads them', () => {
+    const dineIn = v2.pages.dineIn as Record<string, unknown> & typeof v2.pages.dineIn;
+    expect(dineIn?.checkout?.confirmation).toEqual({
+      confirmationPage: true,
+      survey: true,
+      buttonConfirmation: true,
+    });
+    expect(dineIn).not.toHaveProperty('confirmation');
+  });
+
   it('points every home button at a configured page', () => {
     const buttons = [
       ...(v2.pages.homePage?.bottomButton ?? []),

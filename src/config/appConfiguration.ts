@@ -200,8 +200,8 @@ export interface DineInPages {
     defaultTip?: number;
     tipValue?: number[];
     maxRedeemOpenTable?: number;
+    confirmation?: { confirmationPage?: boolean; survey?: boolean; buttonConfirmation?: boolean };
   };
-  confirmation?: { confirmationPage?: boolean; survey?: boolean; buttonConfirmation?: boolean };
   [field: string]: unknown;
 }
 
@@ -889,8 +889,8 @@ const AppConfiguration: AppConfigurationEnvelope = {
             defaultTip: 20,
             tipValue: [10, 15, 20],
             maxRedeemOpenTable: 1,
+            confirmation: { confirmationPage: true, survey: true, buttonConfirmation: true },
           },
-          confirmation: { confirmationPage: true, survey: true, buttonConfirmation: true },
         },
       },
     },

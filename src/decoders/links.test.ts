@@ -25,6 +25,12 @@ describe.each([
       ['a trailing slash', `fenmoor://keysScreen/?${CREDENTIALS}`, null, DECODED],
       ['the app’s web address', `${WEB}/keysScreen?${CREDENTIALS}`, WEB, DECODED],
       [
+        'the app’s web address in capitals',
+        `HTTP://127.0.0.1:8080/keysScreen?${CREDENTIALS}`,
+        WEB,
+        DECODED,
+      ],
+      [
         'hotel and booking, decoded',
         `fenmoor://keysScreen?${CREDENTIALS}&hotelId=40217&confirmationNumber=C%2077`,
         null,
@@ -65,6 +71,8 @@ describe.each([
         `https://evil.example/?x=fenmoor://keysScreen&${CREDENTIALS}`,
       ],
       ['the web address outside the browser build', `${WEB}/keysScreen?${CREDENTIALS}`],
+      ['the web address with a back-slash for its slash', `${WEB}\\keysScreen?${CREDENTIALS}`],
+      ['the web address with user-info', `http://x@127.0.0.1:8080/keysScreen?${CREDENTIALS}`],
       ['another scheme', `evil://keysScreen?${CREDENTIALS}`],
       ['another place in the app', `fenmoor://keys?${CREDENTIALS}`],
       ['a path behind the place', `fenmoor://keysScreen/more?${CREDENTIALS}`],

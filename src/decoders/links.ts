@@ -1,3 +1,5 @@
+import { webOrigin } from '../platform/webOrigin';
+
 // Incoming app links, decoded as addresses. A link counts only when it is addressed to this
 // app: its own scheme, or (in the browser build) its own web address. Anything else, however
 // much it looks like one of ours, is not a link for us.
@@ -48,7 +50,7 @@ function decodeQuery(search: string): Map<string, string> | null {
 }
 
 /** The link as an address of this app, or null when it is addressed elsewhere. */
-function appAddress(link: unknown, webOrigin: string | null): AppAddress | null {
+function appAddress(link: unknown, appWebOrigin: string | null): AppAddress | null {
   if (typeof link !== 'string' || !link) return null;
   let url: URL;
   try {
@@ -61,7 +63,7 @@ function appAddress(link: unknown, webOrigin: string | null): AppAddress | null 
   if (url.protocol === APP_SCHEME) {
     if (url.pathname && url.pathname !== '/') return null;
     place = url.host;
-  } else if (webOrigin && url.origin === webOrigin) {
+  } else if (appWebOrigin && webOrigin(link) === appWebOrigin) {
     place = url.pathname.replace(/^\/+|\/+$/g, '');
   } else {
     return null;

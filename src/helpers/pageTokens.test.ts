@@ -1,4 +1,4 @@
-import { isTokenPage, originOf, withSessionTokens } from './pageTokens';
+import { isTokenPage, withSessionTokens } from './pageTokens';
 
 const OWN = ['https://pages.fenmoor.example', 'http://127.0.0.1:8787'];
 const tokens = { accessToken: 'eyJ.a+b/c=', refreshToken: 'rt_1&x=2' };
@@ -16,6 +16,8 @@ describe('isTokenPage', () => {
     ['https://evil.com/?https://pages.fenmoor.example', false],
     // Addresses whose host a browser and a parser might read differently.
     ['https://pages.fenmoor.example@evil.com/', false],
+    ['https://member:secret@pages.fenmoor.example/client', false],
+    ['http://0x7f.0.0.1:8787/40217', false],
     ['https://evil.com\\@pages.fenmoor.example/', false],
     ['https://pages.fenmoor.example\\evil.com/', false],
     [' https://pages.fenmoor.example/', false],
@@ -32,13 +34,12 @@ describe('isTokenPage', () => {
     expect(isTokenPage('http://localhost:3000/x', ['http://localhost:3000'])).toBe(true);
   });
 
-  it('reads default ports as the same origin', () => {
-    expect(originOf('https://a.example/x')).toEqual(originOf('https://a.example:443'));
-    expect(originOf('http://a.example:80?q')).toEqual({
-      scheme: 'http',
-      host: 'a.example',
-      port: '80',
-    });
+  it('reads the listed origins as it reads the page: default port, case, IPv6 loopback', () => {
+    expect(isTokenPage('https://a.example/x', ['HTTPS://A.example:443'])).toBe(true);
+    expect(isTokenPage('http://[::1]:8787/x', ['http://[::1]:8787'])).toBe(true);
+    expect(isTokenPage('https://a.example/x', ['https://user@a.example', 'not an address'])).toBe(
+      false,
+    );
   });
 });
 

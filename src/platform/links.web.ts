@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type { LinksPort } from './links.types';
+import { webOrigin } from './webOrigin';
 
 export type * from './links.types';
 
@@ -34,13 +35,7 @@ if (typeof window !== 'undefined') {
 
 const appSchemes = /^[a-z][a-z0-9+.-]*:\/\//i;
 
-function isOwnPage(url: string): boolean {
-  try {
-    return new URL(url).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
+const isOwnPage = (url: string) => webOrigin(url) === window.location.origin;
 
 export const links: LinksPort = {
   appWebOrigin: typeof window !== 'undefined' ? window.location.origin : null,

@@ -1,7 +1,8 @@
 import React, { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewPort, WebViewProps } from './webView.types';
-import { bridgeScript, commandScript, originOf } from './webView.shared';
+import { bridgeScript, commandScript } from './webView.shared';
+import { webOrigin } from './webOrigin';
 
 export type * from './webView.types';
 
@@ -33,7 +34,7 @@ function PhoneWebView({
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       // The sender is the page whose address the message carries.
       onMessage={event =>
-        onMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })
+        onMessage({ data: event.nativeEvent.data, origin: webOrigin(event.nativeEvent.url) })
       }
       onNavigationStateChange={state =>
         onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack })

@@ -19,14 +19,3 @@ export function commandScript(text: string, targetOrigin: string): string {
 })();
 true;`;
 }
-
-/** The origin of an address, or null when it has none. */
-export function originOf(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const origin = new URL(address).origin;
-    return origin && origin !== 'null' ? origin : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { WebViewPort, WebViewProps } from './webView.types';
+import { webOrigin } from './webOrigin';
 
 export type * from './webView.types';
 
@@ -64,7 +65,8 @@ function BrowserWebView({
     const onWindowMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (typeof event.data !== 'string') return;
-      latest.current.onMessage({ data: event.data, origin: event.origin || null });
+      // An opaque sender reports the origin "null": one that cannot be told.
+      latest.current.onMessage({ data: event.data, origin: webOrigin(event.origin) });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);

@@ -1,7 +1,7 @@
 import { makeStore, type AppStore } from '../store/store';
 import { installStoreSession } from '../../test/thunkHarness';
 import { navigate } from '../navigation/navReducer';
-import apiConstants from '../config/apiConstants';
+import apiConstants, { setApiDomainForTests } from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { appStateFake } from '../platform/appState.fake';
 import { analyticsFake } from '../platform/analytics.fake';
@@ -191,6 +191,23 @@ describe('headers and body', () => {
     stub = installFetchStub(() => ({ body: { status: 'OK' } }));
     await APIService({ url, urlWithDomain: true });
     expect('Authorization' in stub.calls[0].headers).toBe(carries);
+  });
+
+  describe('with the API at a named https host', () => {
+    beforeEach(() => setApiDomainForTests('https://api.fenmoor.example'));
+    afterEach(() => setApiDomainForTests(null));
+
+    it.each([
+      ['the host in capitals', 'https://API.Fenmoor.Example/users/api/v1/user', true],
+      ['its default port written out', 'https://api.fenmoor.example:443/x', true],
+      ['another port', 'https://api.fenmoor.example:8443/x', false],
+      ['plain http', 'http://api.fenmoor.example/x', false],
+      ['a look-alike host', 'https://api.fenmoor.example.evil.example/x', false],
+    ])('a whole address with %s (Authorization sent: %s)', async (_name, url, carries) => {
+      stub = installFetchStub(() => ({ body: { status: 'OK' } }));
+      await APIService({ url, urlWithDomain: true });
+      expect('Authorization' in stub.calls[0].headers).toBe(carries);
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import apiConstants from '../config/apiConstants';
 import { deviceInfo } from '../platform/deviceInfo';
+import { webOrigin } from '../platform/webOrigin';
 import { httpRequest, type HttpResponse, type RequestBody } from './httpRequest';
 import { RenewalRefusedError, session, type SessionLink } from './session';
 import { logger } from '../logger/logger';
@@ -64,24 +65,9 @@ export function isErrorAnswer(data: unknown): boolean {
   );
 }
 
-/** Scheme and authority of an address, or null when it has none or carries user info. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
-  if (!authority || /[@\\]/.test(authority)) return null;
-  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
-  const host =
-    defaultPort && authority.endsWith(defaultPort)
-      ? authority.slice(0, -defaultPort.length)
-      : authority;
-  return `${scheme}://${host}`;
-}
-
 function isApiAddress(address: string): boolean {
-  const api = originOf(apiConstants.domain);
-  return api !== null && originOf(address) === api;
+  const api = webOrigin(apiConstants.domain);
+  return api !== null && webOrigin(address) === api;
 }
 
 interface Attempt {

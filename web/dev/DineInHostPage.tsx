@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DineIn, { dineInDefaultConfiguration, type DineInAppConfiguration } from '../../dinein';
+import { DineInNavigationService } from '../../dinein/navigation/DineInNavigationService';
 import { loginSuccess } from '../../src/actions/sessionActions';
 import { hasOpenOrder } from '../../src/actions/tableActions';
 import { useAppDispatch, useAppSelector } from '../../src/store/store';
@@ -22,14 +23,30 @@ import { translate } from '../../src/translations/translate';
 export const DINE_IN_HOST_PATH = '/dev/dinein';
 const PAGE_NAME = 'dineInHost';
 
-/** The host's configuration over the module's own, with an optional poll interval from the page address. */
+/**
+ * The host's configuration over the module's own, with an optional poll interval and checkout
+ * tip switch (`tip=1` or `tip=0`) from the page address.
+ */
 function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const host = AppConfiguration.config.appConfigurationV2;
   const base = dineInDefaultConfiguration.config.appConfigurationV2;
   const seconds = Number(query.get('pollingInterval'));
+  const tip = query.get('tip');
+  const pages = host.pages as unknown as DineInAppConfiguration['pages'];
   return {
     ...base,
     ...(host as unknown as Partial<DineInAppConfiguration>),
+    ...(tip === null
+      ? {}
+      : {
+          pages: {
+            ...pages,
+            dineIn: {
+              ...pages.dineIn,
+              checkout: { ...pages.dineIn?.checkout, tip: tip === '1' },
+            },
+          },
+        }),
     iconFonts: base.iconFonts,
     settings: {
       ...base.settings,
@@ -40,6 +57,19 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
 }
 
 type Phase = 'restoring' | 'ready';
+
+/**
+ * End-to-end builds only: lets the test driver open a route of the module, for screens that
+ * no button of this page's module leads to yet.
+ */
+function installDineInTestHook(): void {
+  if (!buildSettings.exposeTestHooks) return;
+  (window as unknown as { __fenmoorDineIn: object }).__fenmoorDineIn = {
+    navigate: (routeName: string, params?: object) =>
+      DineInNavigationService.navigate(routeName, params),
+    currentRoute: () => DineInNavigationService.getCurrentRoute(),
+  };
+}
 
 function HostedDineIn() {
   const dispatch = useAppDispatch();
@@ -97,6 +127,7 @@ function Note({ text }: { text: string }) {
 }
 
 function DineInHostPage() {
+  useEffect(installDineInTestHook, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -5,7 +5,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { navigate } from '../../../navigation/navReducer';
 import type { RouteName } from '../../../navigation/routes';
 import { analyticsFake } from '../../../platform/analytics.fake';
-import { pageFrameFake } from '../../../platform/pageFrame.fake';
+import { webViewFake } from '../../../platform/webView.fake';
 import type { RootState } from '../../../reducers';
 import type { AppStore } from '../../../store/store';
 import { makeAccessToken, type StubAnswer } from '../../../../test/fetchStub';
@@ -276,7 +276,7 @@ describe('a reward page', () => {
     });
     expect(screen.getByTestId('collapsing-scroll')).toBeTruthy();
     expect(screen.getByText('Earn points.')).toBeTruthy();
-    expect(pageFrameFake.isShown()).toBe(false);
+    expect(webViewFake.shown()).toBeNull();
   });
 
   it('a level list: outcome rows with their redeem state, a tap opens the outcome', async () => {
@@ -306,31 +306,31 @@ describe('a reward page', () => {
 
     it('loads the page with the member’s token after the query, under a spinner until loaded', async () => {
       await open();
-      expect(pageFrameFake.sources).toEqual([`${card}&accessToken=${encodeURIComponent(TOKEN)}`]);
+      expect(webViewFake.loads()).toEqual([`${card}&accessToken=${encodeURIComponent(TOKEN)}`]);
       expect(screen.getByTestId('spinner')).toBeTruthy();
-      act(() => pageFrameFake.finishLoading());
+      act(() => webViewFake.loaded());
       expect(screen.queryByTestId('spinner')).toBeNull();
     });
 
     it('a foreign page gets no token', async () => {
       await openPage('Reward', Reward, { type: 'PUNCH_CARD', url: 'https://cards.example/c?id=3' });
-      expect(pageFrameFake.sources).toEqual(['https://cards.example/c?id=3']);
+      expect(webViewFake.loads()).toEqual(['https://cards.example/c?id=3']);
     });
 
     it.each(['close', 'CLOSE ', '{"type":"CLOSE"}', 'LOGIN', 'SET_HOTEL_ID'])(
       'the message %p changes nothing',
       async message => {
         await open();
-        act(() => pageFrameFake.post(message));
+        act(() => webViewFake.post(message, buildSettings.pagesOrigin));
         expect(stack()).toEqual(['Main', 'Home', 'Reward']);
       },
     );
 
     it('"CLOSE" goes back once, and a late second one removes no other screen', async () => {
       await open();
-      act(() => pageFrameFake.post('CLOSE'));
+      act(() => webViewFake.post('CLOSE', buildSettings.pagesOrigin));
       expect(stack()).toEqual(['Main', 'Home']);
-      act(() => pageFrameFake.post('CLOSE'));
+      act(() => webViewFake.post('CLOSE', buildSettings.pagesOrigin));
       expect(stack()).toEqual(['Main', 'Home']);
     });
   });

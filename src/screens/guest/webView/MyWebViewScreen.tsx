@@ -25,7 +25,8 @@ import {
   type PageKeyCredentials,
 } from '../../../decoders/pageMessages';
 import { ownRouteNavigation } from '../ownRouteNavigation';
-import { getUri, messageOrigins, pageHistoryMode, webOrigin } from './pageAddress';
+import { webOrigin } from '../../../platform/webOrigin';
+import { getUri, messageOrigins, pageHistoryMode } from './pageAddress';
 
 /** A key access this old or older asks for the biometric check first. */
 export const KEY_RECHECK_MS = 300000;

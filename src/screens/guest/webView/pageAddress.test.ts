@@ -75,6 +75,16 @@ describe('getUri', () => {
       'https://pages.test/1?isNative=true',
     ],
     ['an address that is not absolute is kept', { url: 'not an address' }, 'not an address'],
+    [
+      'an address with user-info has no origin to build on: kept as it came',
+      { url: 'https://member:pw@pages.test/1' },
+      'https://member:pw@pages.test/1',
+    ],
+    [
+      'the origin part is written as the browser reads it',
+      { url: 'HTTPS://Pages.Test:443/Client?x=1' },
+      'https://pages.test/Client?x=1&isNative=true',
+    ],
   ])('%s', (_, params, expected) => {
     expect(getUri(params)).toBe(expected);
   });
@@ -89,6 +99,8 @@ describe('message origins', () => {
       partners: { url: 'https://' },
       empty: { url: '' },
       script: { url: 'javascript:alert(1)' },
+      credentials: { url: 'https://member:pw@bank.test/' },
+      shouting: { url: 'HTTPS://Order.Test:443/menu' },
       none: undefined,
     });
     expect([...origins.allowed].sort()).toEqual([

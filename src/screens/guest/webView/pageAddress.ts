@@ -1,6 +1,7 @@
 import type { KeysLinkParams } from '../../../navigation/routes';
 import type { WebViewPage } from '../../../config/appConfiguration';
 import type { MessageOrigins } from '../../../decoders/pageMessages';
+import { webOrigin } from '../../../platform/webOrigin';
 
 // The address the web page screen loads, built from its params. Pairs of the configured
 // address keep their text as it came, so an encoded "&", "=", "+" or space keeps its meaning;
@@ -18,13 +19,8 @@ const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?([^#]*))?/i;
 function split(url: string): SplitAddress | null {
   const match = ADDRESS.exec(url);
   if (!match) return null;
-  let origin: string;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    return null;
-  }
-  if (!origin || origin === 'null') return null;
+  const origin = webOrigin(url);
+  if (!origin) return null;
   const pairs = (match[2] ?? '').split('&').filter(pair => pair !== '');
   return { origin, path: match[1] || '/', pairs };
 }
@@ -79,18 +75,6 @@ export function getUri({ url, linkParams, reservationBid }: PageAddressParams): 
     pairs.push(encodePair('t', btoa(booking)), 'target=rn');
   }
   return `${origin}${path}?${pairs.join('&')}`;
-}
-
-/** The origin of an absolute web address, or null. */
-export function webOrigin(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const parsed = new URL(address);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
-    return parsed.host ? parsed.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -1,0 +1,159 @@
+// The payment or the closed bill confirmed: on to the survey, home, or back to the bill.
+import React, { Component } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeEventSubscription,
+  type ViewStyle,
+} from 'react-native';
+import { withAppConfigurationContext } from '../context/DineInContext';
+import type { DineInContextValue } from '../context/types';
+import { Container } from '../kit/Container';
+import { MyButton } from '../kit/MyButton';
+import { MyIcon } from '../kit/MyIcon';
+import { MyText } from '../kit/MyText';
+import { styleAt } from '../kit/styleLookup';
+import { DineInNavigationService } from '../navigation/DineInNavigationService';
+import { textOf } from '../helpers/translatedText';
+
+export interface ConfirmParams {
+  noPayment?: boolean;
+  fullyPaid?: boolean;
+}
+
+type ConfirmContext = Pick<
+  Partial<DineInContextValue>,
+  | 'appConfiguration'
+  | 'translationService'
+  | 'analyticsService'
+  | 'externalNavigation'
+  | 'setFetchPooling'
+  | 'clearFetchPooling'
+>;
+
+export interface ConfirmProps extends ConfirmContext {
+  navigation: { navigate(name: string, params?: object): void };
+  route?: { params?: ConfirmParams };
+}
+
+/** Back to the host's home page: the bill is settled. */
+export function leaveToHostHome(externalNavigation: ConfirmContext['externalNavigation']): void {
+  externalNavigation?.navigate('Home');
+}
+
+export class ConfirmScreen extends Component<ConfirmProps> {
+  private backSubscription: NativeEventSubscription | undefined;
+
+  componentDidMount(): void {
+    this.props.clearFetchPooling?.();
+    this.props.analyticsService?.trackEvent('dinein_bill_is_closed');
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = undefined;
+  }
+
+  isFullyPaid = (): boolean => this.props.route?.params?.fullyPaid !== false;
+
+  handleBackPress = (): boolean => {
+    void this.goBack();
+    return true;
+  };
+
+  goToSurvey = (): void => {
+    this.props.analyticsService?.trackEvent('dinein_survey_start');
+    this.props.navigation.navigate('Survey', { fullyPaid: this.isFullyPaid() });
+  };
+
+  /** The Done step. */
+  goBack = async (): Promise<void> => {
+    this.props.analyticsService?.trackEvent('dinein_bill_done');
+    if (this.isFullyPaid()) {
+      leaveToHostHome(this.props.externalNavigation);
+      return;
+    }
+    await this.props.setFetchPooling?.();
+    DineInNavigationService.navigate('MyBill');
+  };
+
+  private text(key: string): string {
+    return textOf(this.props.translationService, key);
+  }
+
+  render() {
+    const { appConfiguration, route } = this.props;
+    const confirmation = appConfiguration?.pages?.dineIn?.checkout?.confirmation;
+    const { height } = Dimensions.get('window');
+    const block: ViewStyle = { paddingTop: height / 5, paddingBottom: height / 10 };
+    const paid = this.text('PAGES.DINEIN.CONFIRM.YOUR_PAYMENT');
+    const confirmed = this.text('PAGES.DINEIN.CONFIRM.YOUR_PAYMENT_CONFIRMED');
+    return (
+      <Container testID="dinein-screen-Confirm">
+        <View style={[styles.block, block]}>
+          <View
+            style={[styles.circle, styleAt(appConfiguration, 'confirmationAndBlock', 'circle')]}
+          >
+            <MyIcon
+              icon="VConfirm"
+              style={styleAt(appConfiguration, 'confirmationAndBlock', 'icon')}
+            />
+          </View>
+          {route?.params?.noPayment === true ? null : (
+            <View
+              accessible
+              accessibilityRole="header"
+              accessibilityLabel={`${paid} ${confirmed}`}
+              style={styles.centred}
+            >
+              <MyText type="run1" postStyle={styles.centredText}>
+                {paid}
+              </MyText>
+              <MyText type="run1" postStyle={styles.centredText}>
+                {confirmed}
+              </MyText>
+            </View>
+          )}
+          <View style={styles.grow} />
+          {confirmation?.survey ? (
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={this.goToSurvey}
+              style={styles.centred}
+              testID="dinein-take-survey"
+            >
+              <MyText type="run2" postStyle={styles.centredText}>
+                {this.text('PAGES.DINEIN.CONFIRM.INFO_QUESTION')}
+              </MyText>
+              <MyText type="link" postStyle={styles.centredText}>
+                {this.text('PAGES.DINEIN.CONFIRM.TAKE_SURVEY')}
+              </MyText>
+            </TouchableOpacity>
+          ) : null}
+          {confirmation?.buttonConfirmation ? (
+            <MyButton type="btn1" onPress={() => void this.goBack()} style={styles.done}>
+              {this.text('PAGES.DINEIN.DONE')}
+            </MyButton>
+          ) : null}
+        </View>
+      </Container>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
+  circle: { alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  grow: { flex: 1 },
+  done: { marginTop: 24 },
+});
+
+export const Confirm = withAppConfigurationContext(ConfirmScreen);
+
+export default Confirm;
