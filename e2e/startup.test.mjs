@@ -39,6 +39,24 @@ test('otherwise the hosted sign-in screen of this build shows, with the icon fon
   await page.close();
 });
 
+test('the first drawing already holds the start-up screen, not an empty frame', async () => {
+  const page = await stack.newPage();
+  // What the page holds the first time anything is put into the app's root.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root?.firstChild) return;
+      window.__firstDrawing = !!root.querySelector('[data-testid="startup-loading"]');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(stack.appUrl);
+  await page.getByTestId('sso-google').waitFor();
+  assert.equal(await page.evaluate(() => window.__firstDrawing), true);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
 const profileRequests = async accessToken =>
   (await stack.control('GET', '/__control/requests')).filter(
     r => r.path === '/users/api/v1/user' && r.headers.authorization === accessToken,

@@ -17,6 +17,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildSettings } from '../config/buildSettings';
 import { layoutAnimation } from '../platform/layoutAnimation';
+import { safeAreaMetrics } from '../platform/safeAreaMetrics';
 import { installSession } from '../services/session';
 import { sessionLinkFor } from '../actions/sessionLink';
 import AppRoot from './AppRoot';
@@ -30,7 +31,7 @@ export const CRASH_REPORT_MAX_VALUE_LENGTH = 8000;
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics.initial()}>
         <Provider store={StoreInstance}>
           <AppRoot />
         </Provider>

@@ -51,3 +51,14 @@ describe('the address bar in the browser', () => {
     expect(pathOf('Reward', { id: 7 })).toBe('/reward?id=7');
   });
 });
+
+describe('the page address at start', () => {
+  it('opens nothing itself (the store gives the first state); later history steps are read', () => {
+    jest.isolateModules(() => {
+      const { linking: fresh } = require('./linking.web') as typeof import('./linking.web');
+      const stateOf = (path: string) => fresh.getStateFromPath?.(path, fresh.config as never);
+      expect(stateOf('/help')).toBeUndefined();
+      expect(stateOf('/help')?.routes.map(r => r.name)).toEqual(['Help']);
+    });
+  });
+});

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { routeNames, type RootStackParamList, type RouteName } from '../navigation/routes';
 
 // In the browser the stack follows the page address and its history. App links are not
@@ -38,10 +38,22 @@ function withoutCredentials(state: PathState): PathState {
   } as PathState;
 }
 
+// The navigator's first state is the store's, never the page's address; the container still
+// asks for the address's state once while it first renders, and its answer is dropped. Left
+// unanswered, the route patterns are built when a history step first needs them instead.
+let startAddressAsked = false;
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [
     typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost',
   ],
   config: { screens: paths },
+  getStateFromPath: (path, options) => {
+    if (!startAddressAsked) {
+      startAddressAsked = true;
+      return undefined;
+    }
+    return getStateFromPath(path, options);
+  },
   getPathFromState: (state, options) => getPathFromState(withoutCredentials(state), options),
 };

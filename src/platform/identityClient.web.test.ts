@@ -197,6 +197,17 @@ describe('the browser hosted sign-in', () => {
     expect(new URLSearchParams(calls[0].body ?? '').get('code')).toBe('c-9');
   });
 
+  it('finds the user of an earlier visit at start, and reads the storage again for a later ask', async () => {
+    const user = { username: 'u-7', attributes: { sub: 'u-7' } };
+    load();
+    secureStorageFake.seed({ 'hostedAuth.user': JSON.stringify(user) });
+    client.configure(SETTINGS);
+    expect(await client.currentAuthenticatedUser()).toEqual(user);
+    // Another tab signed out meanwhile.
+    secureStorageFake.seed({ 'hostedAuth.user': 'null' });
+    expect(await client.currentAuthenticatedUser()).toBeNull();
+  });
+
   it.each([
     ['no settings', {}, 'NotConfigured'],
     ['an unknown provider', SETTINGS, 'InvalidProvider'],

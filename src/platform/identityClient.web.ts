@@ -46,6 +46,9 @@ let urlOpener: UrlOpener | null = null;
 let pending: PendingSignIn | null = null;
 let linkSubscription: { remove(): void } | null = null;
 let completing: Promise<void> | null = null;
+// The stored user, read as soon as the client is configured so that the start-up check finds
+// it ready rather than opening the storage then; the first ask takes it, a sign-in drops it.
+let userAtConfigure: Promise<FederatedUser | null> | null = null;
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i;
 
@@ -208,6 +211,7 @@ function handleRedirect(url: string) {
   const run = exchangeCode(code, signIn).then(
     async user => {
       await secureStorage.setItem(USER_KEY, JSON.stringify(user)).catch(() => undefined);
+      userAtConfigure = null;
       channel.emit({ event: 'signIn', data: user, message: 'A user has been signed in' });
     },
     reason => channel.emit({ event: 'signIn_failure', data: toAuthFailure(reason) }),
@@ -241,6 +245,10 @@ function takeRedirectFromAddress() {
   handleRedirect(here);
 }
 
+function readStoredUser(): Promise<FederatedUser | null> {
+  return secureStorage.getItem(USER_KEY).then(parseStoredUser, () => null);
+}
+
 function parseStoredUser(text: string | null): FederatedUser | null {
   if (!text) return null;
   try {
@@ -266,6 +274,7 @@ export const identityClient: IdentityClientPort = {
     linkSubscription = links.onLink(url => {
       if (isRedirect(url)) handleRedirect(url);
     });
+    userAtConfigure = readStoredUser();
     takeRedirectFromAddress();
   },
 
@@ -296,11 +305,9 @@ export const identityClient: IdentityClientPort = {
 
   async currentAuthenticatedUser() {
     await completing;
-    try {
-      return parseStoredUser(await secureStorage.getItem(USER_KEY));
-    } catch {
-      return null;
-    }
+    const early = userAtConfigure;
+    userAtConfigure = null;
+    return early ?? readStoredUser();
   },
 
   listen(_channel, listener) {

@@ -44,23 +44,49 @@ async function write(name: string, change: (store: IDBObjectStore) => void): Pro
 }
 
 let dbPromise: Promise<IDBDatabase> | null = null;
+let dbOpen = false;
+// Settles true as soon as the open turns out to create the database, false once an existing
+// one is open (or the open failed).
+let createdByOpen: Promise<boolean> = Promise.resolve(false);
+let writesIssued = 0;
 
 function openDb(): Promise<IDBDatabase> {
   if (!dbPromise) {
+    let created: (isNew: boolean) => void = () => undefined;
+    createdByOpen = new Promise(resolve => (created = resolve));
     dbPromise = new Promise((resolve, reject) => {
       const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
+      req.onupgradeneeded = event => {
         req.result.createObjectStore(VALUES);
         req.result.createObjectStore(KEYS);
+        created(event.oldVersion === 0);
       };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        dbOpen = true;
+        created(false);
+        resolve(req.result);
+      };
+      req.onerror = () => {
+        created(false);
+        reject(req.error);
+      };
     });
     dbPromise.catch(() => {
       dbPromise = null;
     });
   }
   return dbPromise;
+}
+
+/**
+ * Whether a read asked now can be answered "nothing stored" without reading: the database is
+ * being created by this page (a first visit) and this page has written nothing yet. Saves the
+ * first start-up read waiting for the new database to be set up on disk.
+ */
+async function nothingStoredYet(): Promise<boolean> {
+  if (dbOpen || writesIssued > 0) return false;
+  void openDb().catch(() => undefined);
+  return createdByOpen;
 }
 
 async function store(name: string, mode: IDBTransactionMode) {
@@ -103,6 +129,7 @@ const sessionFallback: SecureStoragePort = {
 
 const encrypted: SecureStoragePort = {
   async getItem(key) {
+    if (await nothingStoredYet()) return null;
     const sealed = await request<Sealed | undefined>((await store(VALUES, 'readonly')).get(key));
     if (!sealed) return null;
     try {
@@ -118,6 +145,7 @@ const encrypted: SecureStoragePort = {
     }
   },
   async setItem(key, value) {
+    writesIssued += 1;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv: iv as BufferSource },
