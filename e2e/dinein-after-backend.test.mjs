@@ -1,43 +1,17 @@
 // The backend double's dine-in paths after the meal and around the table: feedback, friends
 // joining by code, and benefits redeemed once.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
-import { issueTokens } from '../dev/backend/tokens.mjs';
+import { useBackend } from '../dev/backend/testClient.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077
 const TAB = 881077;
 
-let backend;
+const double = useBackend();
+const { call, tokenOf } = double;
 
-before(async () => {
-  backend = await createBackend({ port: 0, quiet: true });
-});
-
-after(async () => {
-  await backend?.close();
-});
-
-beforeEach(() => backend.app.reset());
-
-const tokenOf = memberId =>
-  issueTokens(backend.app.state, findMemberById(backend.app.state, memberId)).accessToken;
-
-async function call(method, path, { body, authorization } = {}) {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(authorization ? { Authorization: authorization } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const asTab = (method, path, body) =>
-  call(method, path, { body, authorization: tokenOf(TAB_MEMBER) });
+const asTab = (method, path, body) => call(method, path, { body, member: TAB_MEMBER });
 
 test('serves the feedback questions and records well-formed answers only', async () => {
   const questions = await asTab('GET', '/restaurants/api/v1/feedbackQuestions?restaurant_id=40217');
@@ -79,7 +53,7 @@ test('a friend code seats that friend at the table and lists them; a wrong code 
   assert.deepEqual((await asTab('GET', '/restaurants/api/v1/friendsList')).body.users, [
     { id: 70001, firstName: 'Eleanor', lastName: 'Marsh', clientCode: '4821' },
   ]);
-  assert.equal(findMemberById(backend.app.state, 70001).openOrder.orderId, TAB);
+  assert.equal(findMemberById(double.backend.app.state, 70001).openOrder.orderId, TAB);
   // Without a table there is no one to join.
   const alone = await call('POST', '/restaurants/api/v1/addFriend', {
     authorization: tokenOf(70003),

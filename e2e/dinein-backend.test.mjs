@@ -1,36 +1,9 @@
 // The backend double's dine-in wallet paths, as the dine-in module calls them.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createBackend } from '../dev/backend/server.mjs';
-import { findMemberById } from '../dev/backend/fixtures/members.mjs';
-import { issueTokens } from '../dev/backend/tokens.mjs';
+import { useBackend } from '../dev/backend/testClient.mjs';
 
-let backend;
-
-before(async () => {
-  backend = await createBackend({ port: 0, quiet: true });
-});
-
-after(async () => {
-  await backend?.close();
-});
-
-beforeEach(() => backend.app.reset());
-
-const tokenOf = memberId =>
-  issueTokens(backend.app.state, findMemberById(backend.app.state, memberId)).accessToken;
-
-async function call(method, path, { body, authorization } = {}) {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(authorization ? { Authorization: authorization } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const { call, tokenOf } = useBackend();
 
 const storedMethods = (token, query = '') =>
   call('GET', `/wallet/api/v1/wallet?accessToken=${encodeURIComponent(token)}${query}`);

@@ -1,43 +1,14 @@
 // The double's dine-in check-in and pricing: joining a table by its code or the guest's shown
 // code, and the price of a guest's part, to the cent.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createBackend } from './server.mjs';
-import { findMemberById } from './fixtures/members.mjs';
-import { issueTokens } from './tokens.mjs';
+import { useBackend } from './testClient.mjs';
 
 const GUEST = 70001; // has a stored card, no open order
 const SEATED = 70002; // at table 881077 of venue 40217
 const TABLE = 881077;
 
-let backend;
-
-before(async () => {
-  backend = await createBackend({ port: 0, quiet: true });
-});
-
-after(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
-
-const tokenOf = id =>
-  issueTokens(backend.app.state, findMemberById(backend.app.state, id)).accessToken;
-
-async function call(method, path, { member, body } = {}) {
-  const res = await fetch(backend.origin + path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(member ? { Authorization: tokenOf(member) } : {}),
-    },
-    ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const { call, tokenOf } = useBackend();
 
 const cents = amount => Math.round(Number(amount) * 100);
 const openOrder = member => call('GET', '/restaurants/api/v1/order', { member });

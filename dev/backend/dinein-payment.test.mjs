@@ -1,50 +1,22 @@
 // The double's payment at the table: each payment is recorded and moves the bill, a share is
 // paid once, and the answer says whether the bill is paid in full.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createBackend } from './server.mjs';
-import { findMemberById } from './fixtures/members.mjs';
-import { issueTokens } from './tokens.mjs';
+import { useBackend } from './testClient.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077, whose bill is 49.70
 const TAB = 881077;
 const CARD = 'tok_fm_visa_4242'; // the device's card
 
-let backend;
+const { call } = useBackend();
 
-before(async () => {
-  backend = await createBackend({ port: 0, quiet: true });
-});
+const control = async (method, path, body) => (await call(method, path, { body })).body;
 
-after(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await control('POST', '/__control/reset');
-});
-
-async function control(method, path, body) {
-  const res = await fetch(backend.origin + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
+const pay = (body, memberId = TAB_MEMBER) =>
+  call('POST', '/restaurants/api/v1/payment', {
+    member: memberId,
+    body: { orderId: TAB, tip: 0, ...body },
   });
-  return res.json();
-}
-
-async function pay(body, memberId = TAB_MEMBER) {
-  const { accessToken } = issueTokens(
-    backend.app.state,
-    findMemberById(backend.app.state, memberId),
-  );
-  const res = await fetch(`${backend.origin}/restaurants/api/v1/payment`, {
-    method: 'POST',
-    headers: { Authorization: accessToken, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId: TAB, tip: 0, ...body }),
-  });
-  return { status: res.status, body: await res.json() };
-}
 
 const balance = async () =>
   (await control('GET', '/__control/dinein/tables')).find(t => t.order_id === TAB).bill

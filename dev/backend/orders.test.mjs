@@ -1,30 +1,11 @@
 // The double's order history and receipts: what the history, receipt and stats pages read.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createBackend } from './server.mjs';
-import { findMemberById } from './fixtures/members.mjs';
-import { issueTokens } from './tokens.mjs';
+import { useBackend } from './testClient.mjs';
 
-let backend;
+const { call } = useBackend();
 
-before(async () => {
-  backend = await createBackend({ port: 0, quiet: true });
-});
-
-after(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
-
-async function asMember(id, path) {
-  const member = findMemberById(backend.app.state, id);
-  const { accessToken } = issueTokens(backend.app.state, member);
-  const res = await fetch(backend.origin + path, { headers: { Authorization: accessToken } });
-  return { status: res.status, body: await res.json() };
-}
+const asMember = (id, path) => call('GET', path, { member: id });
 
 const cents = amount => Math.round(Number(amount) * 100);
 
@@ -64,14 +45,14 @@ test('another member’s order is neither shown nor sent', async () => {
     assert.equal(res.status, 400);
     assert.equal(res.body.message, 'ORDER_NOT_FOUND');
   }
-  const sent = await (await fetch(`${backend.origin}/__control/sent-receipts`)).json();
+  const sent = (await call('GET', '/__control/sent-receipts')).body;
   assert.deepEqual(sent, []);
 });
 
 test('a sent receipt is recorded for the member’s e-mail address', async () => {
   const res = await asMember(70001, '/restaurants/api/v2/order/receipt?orderId=880122');
   assert.deepEqual(res, { status: 200, body: { status: 'OK' } });
-  const sent = await (await fetch(`${backend.origin}/__control/sent-receipts`)).json();
+  const sent = (await call('GET', '/__control/sent-receipts')).body;
   assert.deepEqual(
     sent.map(({ memberId, orderId, email }) => ({ memberId, orderId, email })),
     [{ memberId: 70001, orderId: 880122, email: 'eleanor.marsh@example.com' }],
