@@ -5,9 +5,9 @@ import type { DineInAppConfiguration } from './config/configurationTypes';
 import type { DineInRootProps } from './context/types';
 import { DineInRoot, BILL_UPDATED_EVENT } from './DineInRoot';
 import { DineInNavigationService } from './navigation/DineInNavigationService';
-import { configureDineIn, resetDineInPorts, type NativePaymentMethod } from './platform/ports';
-import { resetWalletLoad } from './services/orderService';
+import { configureDineIn, type NativePaymentMethod } from './platform/ports';
 import { deferred, scriptedBackend, type ScriptedAnswer } from './testing/scriptedBackend';
+import { settle, setUpScriptedScreens } from './testing/screenHarness';
 import { translate } from './translations';
 
 const ORDER = '/restaurants/api/v1/order';
@@ -29,14 +29,12 @@ const order = (stamp: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let backend: ReturnType<typeof scriptedBackend>;
+const backend = scriptedBackend();
 let alert: jest.Mock;
 let nativeMethods: jest.Mock;
 let walletLoad: jest.Mock;
 /** What the open-order request answers next; a function may hold the answer back. */
 let openOrder: () => ScriptedAnswer | Promise<ScriptedAnswer>;
-
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function configuration(pollingInterval?: number): DineInAppConfiguration {
   return {
@@ -72,17 +70,9 @@ async function mount(props: Partial<DineInRootProps> = {}) {
 const openOrderRequests = () => backend.sent(ORDER).filter(r => !('orderId' in r.query));
 const currentRoute = () => DineInNavigationService.getCurrentRoute();
 
-// The first render loads the stack navigator's modules; on a cold transform cache that alone
-// can take seconds, so it happens here rather than inside the first test's budget.
-beforeAll(() => {
-  render(<DineInRoot />).unmount();
-  resetWalletLoad();
-}, 60000);
+setUpScriptedScreens(backend, { warmUp: DineInRoot });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  backend = scriptedBackend();
-  backend.install();
   openOrder = () => ({ body: order('s1') });
   backend.on('GET', ORDER, request =>
     'orderId' in request.query ? { body: { status: 'OK', order_status: 'open' } } : openOrder(),
@@ -98,13 +88,6 @@ beforeEach(() => {
     wallet: { load: walletLoad },
     logger: { warn: jest.fn() },
   });
-});
-
-afterEach(() => {
-  backend.uninstall();
-  resetDineInPorts();
-  resetWalletLoad();
-  jest.useRealTimers();
 });
 
 describe('the order poll', () => {

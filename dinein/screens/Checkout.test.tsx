@@ -7,10 +7,10 @@ import type { DineInAppConfiguration, DineInCheckoutPage } from '../config/confi
 import { DineInRoot } from '../DineInRoot';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
 import type { PaymentDetails, PaymentSheetResponse } from '../platform/paymentRequest';
-import { configureDineIn, resetDineInPorts, type NativePaymentMethod } from '../platform/ports';
+import { configureDineIn, type NativePaymentMethod } from '../platform/ports';
 import type { CheckoutBill } from '../services/checkoutBill';
-import { resetWalletLoad } from '../services/orderService';
 import { deferred, scriptedBackend, type ScriptedAnswer } from '../testing/scriptedBackend';
+import { settle, setUpScriptedScreens } from '../testing/screenHarness';
 
 const ORDER = '/restaurants/api/v1/order';
 const WALLET = '/wallet/api/v1/wallet';
@@ -98,7 +98,7 @@ function configuration(checkout: Partial<DineInCheckoutPage> = {}): DineInAppCon
   };
 }
 
-let backend: ReturnType<typeof scriptedBackend>;
+const backend = scriptedBackend();
 let alert: jest.Mock;
 let warn: jest.Mock;
 let pay: (body: Record<string, unknown>) => ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -110,7 +110,6 @@ let sheet: {
   complete: jest.Mock;
 };
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const paymentsSent = () => backend.sent(PAYMENT).map(r => r.body as Record<string, string>);
 const currentRoute = () => DineInNavigationService.getCurrentRoute();
 const rootRoutes = () =>
@@ -154,15 +153,9 @@ async function choose(label: string) {
   await settle();
 }
 
-beforeAll(() => {
-  render(<DineInRoot />).unmount();
-  resetWalletLoad();
-}, 60000);
+setUpScriptedScreens(backend, { warmUp: DineInRoot });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  backend = scriptedBackend();
-  backend.install();
   openOrder = () => ({ body: order('s1') });
   backend.on('GET', ORDER, () => openOrder());
   backend.on('GET', WALLET, () => ({ body: { status: 'OK', giftcards: [giftCard] } }));
@@ -188,13 +181,6 @@ beforeEach(() => {
       return { canMakePayment: async () => sheet.canPay, show: sheet.show };
     },
   });
-});
-
-afterEach(() => {
-  backend.uninstall();
-  resetDineInPorts();
-  resetWalletLoad();
-  jest.useRealTimers();
 });
 
 describe('the tip', () => {

@@ -4,9 +4,9 @@ import { AppConfiguration } from '../config/dineInDefaultConfiguration';
 import type { DineInAppConfiguration, DineInPage } from '../config/configurationTypes';
 import { DineInRoot } from '../DineInRoot';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
-import { configureDineIn, resetDineInPorts } from '../platform/ports';
-import { resetWalletLoad } from '../services/orderService';
+import { configureDineIn } from '../platform/ports';
 import { deferred, scriptedBackend, type ScriptedAnswer } from '../testing/scriptedBackend';
+import { settle, setUpScriptedScreens } from '../testing/screenHarness';
 import { hostTexts } from '../testing/hostTexts';
 
 const ORDER = '/restaurants/api/v1/order';
@@ -38,12 +38,10 @@ const order = (stamp: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let backend: ReturnType<typeof scriptedBackend>;
+const backend = scriptedBackend();
 let alert: jest.Mock;
 let openOrder: () => ScriptedAnswer;
 let pricing: () => ScriptedAnswer | Promise<ScriptedAnswer>;
-
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function configuration(page: Partial<DineInPage> = {}): DineInAppConfiguration {
   return {
@@ -95,15 +93,9 @@ function checkoutParams(): Record<string, unknown> | undefined {
   return (checkout?.params as { bill?: Record<string, unknown> } | undefined)?.bill;
 }
 
-beforeAll(() => {
-  render(<DineInRoot />).unmount();
-  resetWalletLoad();
-}, 60000);
+setUpScriptedScreens(backend, { warmUp: DineInRoot });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  backend = scriptedBackend();
-  backend.install();
   openOrder = () => ({ body: order(1) });
   pricing = () => ({ body: priced });
   backend.on('GET', ORDER, () => openOrder());
@@ -119,13 +111,6 @@ beforeEach(() => {
     wallet: { load: jest.fn() },
     logger: { warn: jest.fn() },
   });
-});
-
-afterEach(() => {
-  backend.uninstall();
-  resetDineInPorts();
-  resetWalletLoad();
-  jest.useRealTimers();
 });
 
 describe('the bill', () => {

@@ -4,10 +4,11 @@ import { CommonActions } from '@react-navigation/native';
 import { AppConfiguration } from '../config/dineInDefaultConfiguration';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { ConfirmationCodeInputBase } from '../components/ConfirmationCodeInput';
-import { configureDineIn, resetDineInPorts, type DineInAlertButton } from '../platform/ports';
+import { configureDineIn, type DineInAlertButton } from '../platform/ports';
 import { DineInRequestService } from '../services/DineInRequestService';
 import type { DineInPaymentMethod } from '../services/orderTypes';
 import { scriptedBackend, type ScriptedAnswer } from '../testing/scriptedBackend';
+import { settle, setUpScriptedScreens } from '../testing/screenHarness';
 import { hostTexts } from '../testing/hostTexts';
 import { CheckInWithCodeScreen } from './CheckInWithCode';
 import { DineInScreen } from './DineIn';
@@ -31,18 +32,15 @@ const openOrder = {
 };
 const noOrder = { status: 400, body: { status: 'ERROR', code: 2001, message: 'NO_OPEN_ORDER' } };
 
-let backend: ReturnType<typeof scriptedBackend>;
+const backend = scriptedBackend();
 let alert: jest.Mock;
 let showPaymentMethodsPage: jest.Mock;
 let warn: jest.Mock;
 let order: () => ScriptedAnswer;
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+setUpScriptedScreens(backend);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  backend = scriptedBackend();
-  backend.install();
   DineInRequestService.setDomain(backend.origin);
   order = () => noOrder;
   backend.on('GET', ORDER, () => order());
@@ -54,12 +52,6 @@ beforeEach(() => {
     logger: { warn },
     paymentManager: { getPaymentMethods: async () => [], showPaymentMethodsPage },
   });
-});
-
-afterEach(() => {
-  backend.uninstall();
-  resetDineInPorts();
-  jest.useRealTimers();
 });
 
 const configuration = (extra: Partial<DineInAppConfiguration> = {}, pollingInterval = 5) =>

@@ -69,6 +69,11 @@ export function scriptedBackend(origin = 'https://dinein.test') {
         r => r.path === path && (withQuery === undefined || withQuery in r.query),
       );
     },
+    /** Forgets the script and the requests sent, for the next test. */
+    reset() {
+      handlers.clear();
+      requests.length = 0;
+    },
     install() {
       globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
     },
