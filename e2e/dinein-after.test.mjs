@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { useStack, shotDir } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
-import { openHostPage as openHost, requestsTo } from './dinein-host.mjs';
+import {
+  closeQuickService,
+  expectQuickReceipt,
+  openHostPage as openHost,
+  requestsTo,
+  seatAtQuickService,
+} from './dinein-host.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077 of venue 40217
 const TAB = 881077;
@@ -80,32 +86,16 @@ test('a closed bill is confirmed, the survey is answered and sent once, and Done
 });
 
 test('a quick-service order waits, then closes to its receipt in pounds', async () => {
-  await stack.control('POST', '/__control/dinein/tables', {
-    memberId: QUICK_MEMBER,
-    restaurantId: 40217,
-    quick: true,
-    items: [
-      { name: 'Flat White', price: 3.4 },
-      { name: 'Almond Croissant', price: 3.6 },
-    ],
-  });
+  await seatAtQuickService(stack, QUICK_MEMBER);
   const { page } = await openHostPage(QUICK_MEMBER);
   // The first poll of an open quick-service order shows the waiting page.
   await page.getByText('Your server is adding your items').waitFor();
   await axe.check(page, 'Dine-in waiting page');
 
-  const [table] = (await stack.control('GET', '/__control/dinein/tables')).filter(
-    t => t.settings.is_quick_service,
-  );
-  await stack.control('POST', `/__control/dinein/tables/${table.order_id}/close`, {
-    status: 'Closed',
-  });
+  await closeQuickService(stack);
   const receipt = page.getByTestId('dinein-screen-Receipt');
   await receipt.waitFor({ timeout: 2500 });
-  for (const text of ['Flat White', '£ 3.40', '£ 3.60', '£ 5.83', '£ 1.17', '£ 7.00']) {
-    await receipt.getByText(text, { exact: true }).waitFor();
-  }
-  assert.equal(await receipt.getByText('$').count(), 0);
+  await expectQuickReceipt(receipt);
   await shot(page, 'dinein-receipt');
   await axe.check(page, 'Dine-in receipt');
   await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -5,20 +5,26 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, until, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
-import { openHostPage, requestsTo } from './dinein-host.mjs';
+import {
+  closeQuickService,
+  expectQuickReceipt,
+  openHostPage,
+  paymentRequests,
+  payPressingAgain,
+  requestsTo,
+  seatAtQuickService,
+  tipFifteenPercent,
+} from './dinein-host.mjs';
 
 const stack = useStack();
 
 const TAB_MEMBER = 70002; // seated at order 881077 of venue 40217; its bill is 49.70
 const TAB = 881077;
 const QUICK_MEMBER = 70003;
-const PAYMENT = '/restaurants/api/v1/payment';
 
 const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
-const paymentRequests = async () =>
-  (await requestsTo(stack, PAYMENT)).filter(r => r.method === 'POST');
 
 test('from the bill a friend joins, a reward is redeemed once, and the guest tips 15 %, pays once, is confirmed and answers the survey', async () => {
   const axe = axeAudit();
@@ -75,38 +81,18 @@ test('from the bill a friend joins, a reward is redeemed once, and the guest tip
     pricings.map(p => [p.memberId, p.orderId, p.priceAfterTax]),
     [[TAB_MEMBER, TAB, 49.7]],
   );
-  await page.getByRole('button', { name: '15%' }).click();
-  // 49.70 × 15 % is 7.455: a tie in cents, rounded up.
-  await page.getByTestId('dinein-checkout-tip-amount').getByText('£ 7.46').waitFor();
-  await page.getByTestId('dinein-checkout-my-total').getByText('£ 57.16').waitFor();
-  assert.equal(
-    await page
-      .getByRole('combobox', { name: 'Payment Methods' })
-      .evaluate(select => select.selectedOptions[0]?.textContent),
-    'Visa Visa •••• 4242',
-  );
+  await tipFifteenPercent(page);
   await waitForStill(page);
   await axe.check(page, 'Checkout');
   await shot(page, 'dinein-journey-checkout');
 
   // The payment stays unanswered while the guest presses again, by mouse and by keyboard.
-  await stack.control('POST', '/__control/dinein/payment-hold', { hold: true });
-  const pay = page.getByRole('button', { name: 'Slide to pay' });
-  await pay.click();
-  await page.getByTestId('dinein-spinner').waitFor();
-  await until(async () => (await paymentRequests()).length === 1, { what: 'the payment' });
-  const box = await pay.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await pay.focus();
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Space');
-  assert.equal((await paymentRequests()).length, 1);
-  await stack.control('POST', '/__control/dinein/payment-hold', { hold: false });
+  await payPressingAgain(stack, page);
 
   await page.getByTestId('dinein-screen-Confirm').waitFor();
   await page.getByRole('heading', { name: 'Your payment has been confirmed' }).waitFor();
   assert.equal(await page.getByTestId('dinein-screen-Checkout').count(), 0);
-  const [request] = await paymentRequests();
+  const [request] = await paymentRequests(stack);
   assert.equal(
     JSON.stringify(request.body),
     JSON.stringify({ orderId: TAB, amount: '49.70', tip: 7.46, ccToken: 'tok_fm_visa_4242' }),
@@ -116,7 +102,7 @@ test('from the bill a friend joins, a reward is redeemed once, and the guest tip
     payments.map(p => [p.orderId, p.memberId, Math.round(p.amount * 100), Math.round(p.tip * 100)]),
     [[TAB, TAB_MEMBER, 4970, 746]],
   );
-  assert.equal((await paymentRequests()).length, 1);
+  assert.equal((await paymentRequests(stack)).length, 1);
   await waitForStill(page);
   await axe.check(page, 'Dine-in confirmation');
   await shot(page, 'dinein-journey-confirm');
@@ -154,32 +140,16 @@ test('from the bill a friend joins, a reward is redeemed once, and the guest tip
 
 test('a quick-service order shows the waiting page, then its receipt in pounds, then the confirmation', async () => {
   const axe = axeAudit();
-  await stack.control('POST', '/__control/dinein/tables', {
-    memberId: QUICK_MEMBER,
-    restaurantId: 40217,
-    quick: true,
-    items: [
-      { name: 'Flat White', price: 3.4 },
-      { name: 'Almond Croissant', price: 3.6 },
-    ],
-  });
+  await seatAtQuickService(stack, QUICK_MEMBER);
   const { page } = await openHostPage(stack, QUICK_MEMBER, '?pollingInterval=1');
   await page.getByText('Your server is adding your items').waitFor();
   await waitForStill(page);
   await axe.check(page, 'Dine-in waiting page');
 
-  const [table] = (await stack.control('GET', '/__control/dinein/tables')).filter(
-    t => t.settings.is_quick_service,
-  );
-  await stack.control('POST', `/__control/dinein/tables/${table.order_id}/close`, {
-    status: 'Closed',
-  });
+  await closeQuickService(stack);
   const receipt = page.getByTestId('dinein-screen-Receipt');
   await receipt.waitFor();
-  for (const text of ['Flat White', '£ 3.40', '£ 3.60', '£ 5.83', '£ 1.17', '£ 7.00']) {
-    await receipt.getByText(text, { exact: true }).waitFor();
-  }
-  assert.equal(await receipt.getByText('$').count(), 0);
+  await expectQuickReceipt(receipt);
   await waitForStill(page);
   await axe.check(page, 'Dine-in receipt');
   await shot(page, 'dinein-journey-receipt');
