@@ -7,6 +7,7 @@ import path from 'node:path';
 import { useStack, shotDir, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import {
+  expectCardPaymentOfTheBill,
   openHostPage,
   paymentRequests,
   payPressingAgain,
@@ -53,11 +54,7 @@ test('from the bill a guest tips 15 %, pays the table with the card once, and th
 
   await page.getByTestId('dinein-screen-Confirm').waitFor();
   assert.equal(await page.getByTestId('dinein-screen-Checkout').count(), 0);
-  const [request] = await paymentRequests(stack);
-  assert.equal(
-    JSON.stringify(request.body),
-    JSON.stringify({ orderId: TAB, amount: '49.70', tip: 7.46, ccToken: 'tok_fm_visa_4242' }),
-  );
+  await expectCardPaymentOfTheBill(stack);
   const payments = await stack.control('GET', '/__control/dinein/payments');
   assert.deepEqual(
     payments.map(({ orderId, memberId, amount, tip }) => ({ orderId, memberId, amount, tip })),

@@ -101,3 +101,12 @@ export async function expectQuickReceipt(receipt) {
   }
   assert.equal(await receipt.getByText('$').count(), 0);
 }
+
+/** The one payment the module sent for the 49.70 bill: the 15 % tip, by the member's card. */
+export async function expectCardPaymentOfTheBill(stack) {
+  const [request] = await paymentRequests(stack);
+  assert.equal(
+    JSON.stringify(request.body),
+    JSON.stringify({ orderId: 881077, amount: '49.70', tip: 7.46, ccToken: 'tok_fm_visa_4242' }),
+  );
+}

@@ -9,6 +9,7 @@ import { useStack, shotDir, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import {
   closeQuickService,
+  expectCardPaymentOfTheBill,
   expectQuickReceipt,
   openHostPage,
   paymentRequests,
@@ -92,11 +93,7 @@ test('from the bill a friend joins, a reward is redeemed once, and the guest tip
   await page.getByTestId('dinein-screen-Confirm').waitFor();
   await page.getByRole('heading', { name: 'Your payment has been confirmed' }).waitFor();
   assert.equal(await page.getByTestId('dinein-screen-Checkout').count(), 0);
-  const [request] = await paymentRequests(stack);
-  assert.equal(
-    JSON.stringify(request.body),
-    JSON.stringify({ orderId: TAB, amount: '49.70', tip: 7.46, ccToken: 'tok_fm_visa_4242' }),
-  );
+  await expectCardPaymentOfTheBill(stack);
   const payments = await stack.control('GET', '/__control/dinein/payments');
   assert.deepEqual(
     payments.map(p => [p.orderId, p.memberId, Math.round(p.amount * 100), Math.round(p.tip * 100)]),

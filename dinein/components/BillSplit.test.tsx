@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { hostTexts } from '../testing/hostTexts';
-import { BillSplitView, entryOpacity } from './BillSplit';
+import { BillSplitView, entryOpacity, type BillSplitProps } from './BillSplit';
 
 const configuration = (splitWays: number) =>
   ({
@@ -12,21 +12,25 @@ const configuration = (splitWays: number) =>
     pages: { dineIn: { splitWays } },
   }) as unknown as DineInAppConfiguration;
 
+/** The carousel of a 100.00 bill split up to `ways` ways; `props` sets the rest. */
+function showSplit({ ways = 20, ...props }: Partial<BillSplitProps> & { ways?: number } = {}) {
+  render(
+    <BillSplitView
+      price={100}
+      appConfiguration={configuration(ways)}
+      translationService={hostTexts}
+      {...props}
+    />,
+  );
+}
+
 const shownWays = () =>
   screen.getAllByRole('button').map(b => b.props.accessibilityLabel as string);
 
 describe('the split carousel', () => {
   it('loops from the last number of ways straight on to one', () => {
     const onSnapToItem = jest.fn();
-    render(
-      <BillSplitView
-        price={100}
-        currentSplitEvenly={19}
-        onSnapToItem={onSnapToItem}
-        appConfiguration={configuration(20)}
-        translationService={hostTexts}
-      />,
-    );
+    showSplit({ currentSplitEvenly: 19, onSnapToItem });
     expect(shownWays()).toEqual(['18 Ways', '19 Ways', '20 Ways', '1 Ways', '2 Ways']);
     fireEvent.press(screen.getByRole('button', { name: '1 Ways' }));
     expect(onSnapToItem).toHaveBeenCalledWith(0);
@@ -40,15 +44,7 @@ describe('the split carousel', () => {
     [95, -2],
   ])('a swipe of %i points moves %i entries on', (dx, steps) => {
     const onSnapToItem = jest.fn();
-    render(
-      <BillSplitView
-        price={100}
-        currentSplitEvenly={0}
-        onSnapToItem={onSnapToItem}
-        appConfiguration={configuration(20)}
-        translationService={hostTexts}
-      />,
-    );
+    showSplit({ currentSplitEvenly: 0, onSnapToItem });
     const carousel = screen.getByTestId('bill-split-carousel');
     fireEvent(carousel, 'touchStart', { nativeEvent: { pageX: 200 } });
     fireEvent(carousel, 'touchEnd', { nativeEvent: { pageX: 200 + dx } });
@@ -61,13 +57,7 @@ describe('the split carousel', () => {
     [2, ['1 Ways', '2 Ways']],
     [4, ['4 Ways', '1 Ways', '2 Ways', '3 Ways']],
   ])('with %i ways shows each number once', (ways, shown) => {
-    render(
-      <BillSplitView
-        price={10}
-        appConfiguration={configuration(ways)}
-        translationService={hostTexts}
-      />,
-    );
+    showSplit({ ways, price: 10 });
     expect(shownWays()).toEqual(shown);
   });
 
