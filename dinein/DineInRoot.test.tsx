@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfiguration } from './config/dineInDefaultConfiguration';
 import type { DineInAppConfiguration } from './config/configurationTypes';
@@ -7,6 +7,7 @@ import { DineInRoot, BILL_UPDATED_EVENT } from './DineInRoot';
 import { DineInNavigationService } from './navigation/DineInNavigationService';
 import { configureDineIn, type NativePaymentMethod } from './platform/ports';
 import { deferred, scriptedBackend, type ScriptedAnswer } from './testing/scriptedBackend';
+import { mountRoot } from './testing/rootHarness';
 import { settle, setUpScriptedScreens } from './testing/screenHarness';
 import { translate } from './translations';
 
@@ -46,25 +47,16 @@ function configuration(pollingInterval?: number): DineInAppConfiguration {
 const analytics = () => ({ trackEvent: jest.fn(() => ({})), trackScreen: jest.fn(() => ({})) });
 
 async function mount(props: Partial<DineInRootProps> = {}) {
-  const ref = createRef<DineInRoot>();
   const analyticsService = analytics();
   const externalNavigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const view = render(
-    <DineInRoot
-      ref={ref}
-      accessToken="member-token"
-      domain={backend.origin}
-      appId={25012}
-      restaurantId="40217"
-      hasOpenOrder
-      appConfiguration={configuration(5)}
-      analyticsService={analyticsService}
-      externalNavigation={externalNavigation}
-      {...props}
-    />,
-  );
-  await settle();
-  return { ref, view, analyticsService, externalNavigation, root: () => ref.current! };
+  const { view, root } = await mountRoot(backend, {
+    appId: 25012,
+    appConfiguration: configuration(5),
+    analyticsService,
+    externalNavigation,
+    ...props,
+  });
+  return { view, analyticsService, externalNavigation, root };
 }
 
 const openOrderRequests = () => backend.sent(ORDER).filter(r => !('orderId' in r.query));

@@ -1,6 +1,5 @@
-import React, { createRef } from 'react';
 import { Image } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { AppConfiguration } from '../config/dineInDefaultConfiguration';
 import type { DineInAppConfiguration, DineInCheckoutPage } from '../config/configurationTypes';
@@ -10,6 +9,7 @@ import type { PaymentDetails, PaymentSheetResponse } from '../platform/paymentRe
 import { configureDineIn, type NativePaymentMethod } from '../platform/ports';
 import type { CheckoutBill } from '../services/checkoutBill';
 import { deferred, scriptedBackend, type ScriptedAnswer } from '../testing/scriptedBackend';
+import { mountRoot } from '../testing/rootHarness';
 import { settle, setUpScriptedScreens } from '../testing/screenHarness';
 
 const ORDER = '/restaurants/api/v1/order';
@@ -119,26 +119,17 @@ async function openCheckout({
   checkout = {},
   bill = checkoutBill(),
 }: { checkout?: Partial<DineInCheckoutPage>; bill?: CheckoutBill } = {}) {
-  const ref = createRef<DineInRoot>();
   const analyticsService = { trackEvent: jest.fn(() => ({})), trackScreen: jest.fn(() => ({})) };
-  render(
-    <DineInRoot
-      ref={ref}
-      accessToken="member-token"
-      domain={backend.origin}
-      restaurantId="40217"
-      hasOpenOrder
-      appConfiguration={configuration(checkout)}
-      translationService={translationService}
-      analyticsService={analyticsService}
-      externalNavigation={{ goBack: jest.fn(), navigate: jest.fn() }}
-    />,
-  );
-  await settle();
+  const { root } = await mountRoot(backend, {
+    appConfiguration: configuration(checkout),
+    translationService,
+    analyticsService,
+    externalNavigation: { goBack: jest.fn(), navigate: jest.fn() },
+  });
   act(() => DineInNavigationService.navigate('Checkout', { bill }));
   await settle();
   expect(currentRoute()).toBe('Checkout');
-  return { root: () => ref.current!, analyticsService };
+  return { root, analyticsService };
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));

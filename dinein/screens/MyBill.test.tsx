@@ -1,11 +1,11 @@
-import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfiguration } from '../config/dineInDefaultConfiguration';
 import type { DineInAppConfiguration, DineInPage } from '../config/configurationTypes';
 import { DineInRoot } from '../DineInRoot';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
 import { configureDineIn } from '../platform/ports';
 import { deferred, scriptedBackend, type ScriptedAnswer } from '../testing/scriptedBackend';
+import { mountRoot } from '../testing/rootHarness';
 import { settle, setUpScriptedScreens } from '../testing/screenHarness';
 import { hostTexts } from '../testing/hostTexts';
 
@@ -55,30 +55,21 @@ function configuration(page: Partial<DineInPage> = {}): DineInAppConfiguration {
 }
 
 async function showBill(page: Partial<DineInPage> = {}) {
-  const ref = createRef<DineInRoot>();
   const analyticsService = {
     trackEvent: jest.fn((_name: string, _params?: object) => ({})),
     trackScreen: jest.fn(() => ({})),
   };
   const handleBackToClient = jest.fn();
-  render(
-    <DineInRoot
-      ref={ref}
-      accessToken="member-token"
-      publishableKey="pk_test"
-      domain={backend.origin}
-      restaurantId="40217"
-      hasOpenOrder
-      appConfiguration={configuration(page)}
-      translationService={hostTexts}
-      analyticsService={analyticsService}
-      handleBackToClient={handleBackToClient}
-    />,
-  );
-  await settle();
+  const { root } = await mountRoot(backend, {
+    publishableKey: 'pk_test',
+    appConfiguration: configuration(page),
+    translationService: hostTexts,
+    analyticsService,
+    handleBackToClient,
+  });
   await screen.findByText('Soup');
   const events = () => analyticsService.trackEvent.mock.calls.map(([name]) => name);
-  return { root: () => ref.current!, events, handleBackToClient };
+  return { root, events, handleBackToClient };
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
