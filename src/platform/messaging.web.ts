@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import apiConstants from '../config/apiConstants';
+import { afterPaint } from './afterPaint';
 import type { LocalNotification, MessagingPort, PushMessage } from './messaging.types';
 
 export type * from './messaging.types';
@@ -7,7 +8,10 @@ export type * from './messaging.types';
 // In the browser the backend double stands in for the push service: the open page listens to
 // its event stream (messages sent with POST /__control/push, token changes with
 // POST /__control/push-token) and shows each notification as a small in-page toast.
+// The stream's address holds only a random id of its own; the push token goes in the body of
+// a POST that binds it to that stream, never in an address.
 export const PUSH_STREAM_PATH = '/__push/stream';
+export const PUSH_BIND_PATH = '/__push/bind';
 const TOKEN_KEY = 'fenmoor.pushToken';
 const TOAST_MS = 8000;
 
@@ -16,16 +20,30 @@ const tokenListeners = new Set<Listener<string>>();
 const messageListeners = new Set<Listener<PushMessage>>();
 const foregroundListeners = new Set<Listener<PushMessage>>();
 let source: EventSource | null = null;
+let connecting = false;
 let badge = 0;
+
+const randomHex = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), b => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
 
 function currentToken(): string {
   let token = localStorage.getItem(TOKEN_KEY);
   if (!token) {
-    const bytes = crypto.getRandomValues(new Uint8Array(16));
-    token = `web-${Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('')}`;
+    token = `web-${randomHex()}`;
     localStorage.setItem(TOKEN_KEY, token);
   }
   return token;
+}
+
+function bind(stream: string) {
+  void fetch(`${apiConstants.domain}${PUSH_BIND_PATH}`, {
+    method: 'POST',
+    // JSON sent as text: a simple request, with no preflight.
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+    body: JSON.stringify({ stream, token: currentToken() }),
+  }).catch(() => undefined);
 }
 
 function parse(event: MessageEvent): unknown {
@@ -36,11 +54,23 @@ function parse(event: MessageEvent): unknown {
   }
 }
 
+const listening = () => tokenListeners.size + messageListeners.size + foregroundListeners.size > 0;
+
+// Nothing the first screen shows comes from the stream, so it opens once that screen is drawn.
 function connect() {
-  if (source || typeof EventSource === 'undefined') return;
-  source = new EventSource(
-    `${apiConstants.domain}${PUSH_STREAM_PATH}?token=${encodeURIComponent(currentToken())}`,
-  );
+  if (source || connecting || typeof EventSource === 'undefined') return;
+  connecting = true;
+  afterPaint.run(() => {
+    connecting = false;
+    if (!source && listening()) open();
+  });
+}
+
+function open() {
+  const stream = randomHex();
+  source = new EventSource(`${apiConstants.domain}${PUSH_STREAM_PATH}?stream=${stream}`);
+  // Again after every reconnection: a restarted service knows no stream.
+  source.addEventListener('open', () => bind(stream));
   source.addEventListener('message', e => {
     const message = parse(e as MessageEvent) as PushMessage | null;
     if (message) messageListeners.forEach(l => l(message));
@@ -58,7 +88,7 @@ function connect() {
 }
 
 function disconnectWhenUnused() {
-  if (tokenListeners.size + messageListeners.size + foregroundListeners.size > 0) return;
+  if (listening()) return;
   source?.close();
   source = null;
 }
