@@ -73,7 +73,13 @@ test('a bound stream gets the messages for its token; another token gets none', 
     assert.equal((await post('/__push/bind', { stream: id(1), token: 'web-a' })).status, 200);
     assert.equal((await post('/__push/bind', { stream: id(2), token: 'web-b' })).status, 200);
     const clients = await (await fetch(`${backend.origin}/__control/push/clients`)).json();
-    assert.deepEqual(clients.map(c => c.token).filter(Boolean).sort(), ['web-a', 'web-b']);
+    assert.deepEqual(
+      clients
+        .map(c => c.token)
+        .filter(Boolean)
+        .sort(),
+      ['web-a', 'web-b'],
+    );
 
     const sent = await post('/__control/push', { title: 'T', message: 'for a', token: 'web-a' });
     assert.equal((await sent.json()).delivered, 1);
