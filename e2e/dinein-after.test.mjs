@@ -1,75 +1,31 @@
 // The dine-in module after the meal, on the dine-in host page against the backend double: the
 // confirmation and the survey of a closed bill, the receipt of a quick-service order in pounds,
-// a friend joining by code and a reward redeemed once. The bill's header does not lead to the
-// friends and rewards modals yet; the page's end-to-end hook opens them.
-import { test, before, after, beforeEach } from 'node:test';
+// a friend joining by code and a reward redeemed once, both from the bill's header.
+import { test, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { useStack, shotDir } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
-import { findMemberById } from '../dev/backend/fixtures/members.mjs';
-import { issueTokens } from '../dev/backend/tokens.mjs';
+import { openHostPage as openHost, requestsTo } from './dinein-host.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077 of venue 40217
 const TAB = 881077;
 const QUICK_MEMBER = 70003;
 
-let stack;
+const stack = useStack();
 const axe = axeAudit();
 
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
+after(() => {
   if (axe.figures.length > 0) axe.assertClean();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
 });
 
 const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
 
-/** Signs the member in the app (as a person would before opening the page), then opens it. */
-async function openHostPage(memberId, query = '?pollingInterval=1') {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  const tokens = issueTokens(
-    stack.backend.app.state,
-    findMemberById(stack.backend.app.state, memberId),
-  );
-  await page.evaluate(
-    ({ accessToken, refreshToken }) =>
-      window.__fenmoorTest.store.dispatch(
-        window.__fenmoorTest.actions.loginSuccess({ accessToken, refreshToken }, false),
-      ),
-    tokens,
-  );
-  await page.waitForFunction(
-    () =>
-      new Promise(resolve => {
-        const open = indexedDB.open('fenmoor-secure-storage');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(false);
-          const count = db.transaction('values').objectStore('values').count('credentials');
-          count.onsuccess = () => resolve(count.result > 0);
-          count.onerror = () => resolve(false);
-        };
-      }),
-  );
-  await page.goto(`${stack.appUrl}dev/dinein${query}`);
-  return { page, tokens };
-}
+const openHostPage = (memberId, query = '?pollingInterval=1') => openHost(stack, memberId, query);
 
-/** Opens a route of the module through the page's end-to-end hook. */
-async function openRoute(page, routeName) {
-  await page.waitForFunction(() => window.__fenmoorDineIn !== undefined);
-  await page.evaluate(name => window.__fenmoorDineIn.navigate(name), routeName);
+/** Opens a modal of the module from the bill's header button. */
+async function openFromBill(page, label) {
+  await page.getByRole('button', { name: label }).click();
 }
 
 /** The bill of the member's open tab, as the module opens on it. */
@@ -78,13 +34,11 @@ async function waitForBill(page) {
     await page.getByText('Norfolk Lamb Rump').waitFor({ timeout: 10000 });
   } catch (failure) {
     await shot(page, 'dinein-after-no-bill');
-    const route = await page.evaluate(() => window.__fenmoorDineIn?.currentRoute());
-    throw new Error(`The bill did not show (route ${route}): ${failure.message}`);
+    throw new Error(`The bill did not show: ${failure.message}`);
   }
 }
 
-const sentTo = async pathname =>
-  (await stack.control('GET', '/__control/requests')).filter(r => r.path === pathname);
+const sentTo = pathname => requestsTo(stack, pathname);
 const bodyOf = request =>
   typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
 
@@ -136,14 +90,7 @@ test('a quick-service order waits, then closes to its receipt in pounds', async 
     ],
   });
   const { page } = await openHostPage(QUICK_MEMBER);
-  // The first poll of an open quick-service order shows the waiting page; the start-up screen
-  // may replace it, so the hook brings it back for the check.
-  await page.waitForFunction(() =>
-    ['LoadingPage', 'MyBill', 'DineIn'].includes(window.__fenmoorDineIn?.currentRoute()),
-  );
-  if ((await page.evaluate(() => window.__fenmoorDineIn.currentRoute())) !== 'LoadingPage') {
-    await openRoute(page, 'LoadingPage');
-  }
+  // The first poll of an open quick-service order shows the waiting page.
   await page.getByText('Your server is adding your items').waitFor();
   await axe.check(page, 'Dine-in waiting page');
 
@@ -170,7 +117,7 @@ test('a quick-service order waits, then closes to its receipt in pounds', async 
 test('a friend code adds the friend to the table’s list', async () => {
   const { page, tokens } = await openHostPage(TAB_MEMBER);
   await waitForBill(page);
-  await openRoute(page, 'FriendsList');
+  await openFromBill(page, 'Invite People');
   await page.getByText('INVITE FRIENDS TO THE TABLE').waitFor();
   await axe.check(page, 'Dine-in friends');
   const field = page.getByLabel('Enter Friend Code');
@@ -194,9 +141,9 @@ test('a friend code adds the friend to the table’s list', async () => {
 });
 
 test('a reward is redeemed once: a second press during it and a press after it send nothing', async () => {
-  const { page } = await openHostPage(TAB_MEMBER);
+  const { page } = await openHostPage(TAB_MEMBER, '?reward=1&pollingInterval=1');
   await waitForBill(page);
-  await openRoute(page, 'Rewards');
+  await openFromBill(page, 'Rewards');
   await page.getByText('Free dessert').waitFor();
   await page.getByText('Welcome drink').waitFor();
   assert.equal(await page.getByText('Spa day').count(), 0);

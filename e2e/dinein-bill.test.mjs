@@ -1,86 +1,28 @@
 // Checking in at a table and paying a share, in the browser on the dine-in host page against
 // the backend double: a guest types the table's code, sees the bill, splits it three ways and
 // reaches the checkout with the share the double priced; or shows their own code to the waiter.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { useStack, shotDir } from './harness.mjs';
+import { openHostPage as openHost, requestsTo } from './dinein-host.mjs';
 import { axeAudit } from './axe.mjs';
-import { findMemberById } from '../dev/backend/fixtures/members.mjs';
-import { issueTokens } from '../dev/backend/tokens.mjs';
 
 const GUEST = 70001; // a stored card, no open order
 const TABLE = 881077; // venue 40217, 49.70 with tax, 41.42 before it
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
 
-/** Signs the member in the app, then opens the dine-in host page with `query`. */
+/** Signs the member in the app, opens the dine-in host page with `query`, and waits for its first screen. */
 async function openHostPage(memberId, query) {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  const tokens = issueTokens(
-    stack.backend.app.state,
-    findMemberById(stack.backend.app.state, memberId),
-  );
-  await page.evaluate(
-    ({ accessToken, refreshToken }) =>
-      window.__fenmoorTest.store.dispatch(
-        window.__fenmoorTest.actions.loginSuccess({ accessToken, refreshToken }, false),
-      ),
-    tokens,
-  );
-  await page.waitForFunction(
-    () =>
-      new Promise(resolve => {
-        const open = indexedDB.open('fenmoor-secure-storage');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(false);
-          const count = db.transaction('values').objectStore('values').count('credentials');
-          count.onsuccess = () => resolve(count.result > 0);
-          count.onerror = () => resolve(false);
-        };
-      }),
-  );
-  await page.goto(`${stack.appUrl}dev/dinein${query}`);
-  try {
-    await page.locator('[data-testid^="dinein-screen-"]').first().waitFor({ timeout: 10000 });
-  } catch (e) {
-    console.log(await page.evaluate(() => document.body.innerText));
-    console.log(
-      JSON.stringify(
-        (await stack.control('GET', '/__control/requests')).map(r => [
-          r.method,
-          r.path,
-          r.rawQuery,
-        ]),
-      ),
-    );
-    console.log(page.errors);
-    await shot(page, 'dbg-fail');
-    throw e;
-  }
-  return { page, tokens };
+  const opened = await openHost(stack, memberId, query);
+  await opened.page.locator('[data-testid^="dinein-screen-"]').first().waitFor();
+  return opened;
 }
 
-const sentTo = async pathname =>
-  (await stack.control('GET', '/__control/requests')).filter(r => r.path === pathname);
+const sentTo = pathname => requestsTo(stack, pathname);
 
 test('a guest types the table code, splits the bill three ways and reaches the checkout with the priced share', async () => {
   const axe = axeAudit();

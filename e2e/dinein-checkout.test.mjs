@@ -1,103 +1,35 @@
 // The dine-in checkout in the browser on the dine-in host page against the backend double:
 // the member at the open tab tips 15 %, pays the table's bill with the card once, and the
 // confirmation opens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir, until, waitForStill } from './harness.mjs';
+import { useStack, shotDir, until, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
-import { findMemberById } from '../dev/backend/fixtures/members.mjs';
-import { issueTokens } from '../dev/backend/tokens.mjs';
+import { openHostPage, requestsTo } from './dinein-host.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077 of venue 40217; its bill is 49.70
 const TAB = 881077;
 const PAYMENT = '/restaurants/api/v1/payment';
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
 
-async function openHostPage(memberId, query = '') {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  const tokens = issueTokens(
-    stack.backend.app.state,
-    findMemberById(stack.backend.app.state, memberId),
-  );
-  await page.evaluate(
-    ({ accessToken, refreshToken }) =>
-      window.__fenmoorTest.store.dispatch(
-        window.__fenmoorTest.actions.loginSuccess({ accessToken, refreshToken }, false),
-      ),
-    tokens,
-  );
-  await page.waitForFunction(
-    () =>
-      new Promise(resolve => {
-        const open = indexedDB.open('fenmoor-secure-storage');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(false);
-          const count = db.transaction('values').objectStore('values').count('credentials');
-          count.onsuccess = () => resolve(count.result > 0);
-          count.onerror = () => resolve(false);
-        };
-      }),
-  );
-  await page.goto(`${stack.appUrl}dev/dinein${query}`);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  return page;
-}
-
-/**
- * The bill's hand-over for the whole table, as the bill screen prices it: the balance with the
- * double's tax share (a sixth).
- */
-async function wholeTableBill() {
-  const tables = await stack.control('GET', '/__control/dinein/tables');
-  const order = tables.find(t => t.order_id === TAB);
-  const summary = order.bill.global_summary;
-  const balanceCents = Math.round(summary.balance * 100);
-  const taxCents = Math.round(balanceCents / 6);
-  return {
-    ...order,
-    paidAmount: summary.paid_amount,
-    leftToPay: summary.balance,
-    balance: (balanceCents - taxCents) / 100,
-    tax: taxCents / 100,
-    subtotal: balanceCents / 100,
-    myTotal: balanceCents / 100,
-  };
+/** From the bill to the checkout by its own button: the whole bill priced. */
+async function proceedToCheckout(page) {
+  await page.getByText('Norfolk Lamb Rump').waitFor();
+  await page.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
+  await page.getByTestId('dinein-screen-Checkout').waitFor();
 }
 
 const paymentRequests = async () =>
-  (await stack.control('GET', '/__control/requests')).filter(
-    r => r.method === 'POST' && r.path === PAYMENT,
-  );
+  (await requestsTo(stack, PAYMENT)).filter(r => r.method === 'POST');
 
 test('from the bill a guest tips 15 %, pays the table with the card once, and the confirmation opens', async () => {
   const axe = axeAudit();
-  const page = await openHostPage(TAB_MEMBER, '?tip=1');
-  await page.getByText('Norfolk Lamb Rump').waitFor();
-  // The bill's checkout button is not built yet: the host page's end-to-end hook opens the
-  // checkout with the bill's hand-over.
-  const bill = await wholeTableBill();
-  await page.evaluate(b => window.__fenmoorDineIn.navigate('Checkout', { bill: b }), bill);
-  await page.getByTestId('dinein-screen-Checkout').waitFor();
+  const { page } = await openHostPage(stack, TAB_MEMBER, '?tip=1');
+  await proceedToCheckout(page);
   await page.getByText('Code: FH7K2').waitFor();
   // The host's default of 20 %: 9.94 on 49.70.
   await page.getByTestId('dinein-checkout-tip-amount').getByText('£ 9.94').waitFor();
@@ -160,12 +92,8 @@ test('from the bill a guest tips 15 %, pays the table with the card once, and th
 });
 
 test('a refused payment is shown and the checkout stays, ready to pay again', async () => {
-  const page = await openHostPage(TAB_MEMBER);
-  await page.getByText('Norfolk Lamb Rump').waitFor();
-  // Another guest pays most of the bill after this guest priced the whole of it.
-  const bill = await wholeTableBill();
-  await page.evaluate(b => window.__fenmoorDineIn.navigate('Checkout', { bill: b }), bill);
-  await page.getByTestId('dinein-screen-Checkout').waitFor();
+  const { page } = await openHostPage(stack, TAB_MEMBER);
+  await proceedToCheckout(page);
   await stack.control('POST', '/__control/next-answer', {
     method: 'POST',
     path: PAYMENT,

@@ -1,71 +1,25 @@
 // The dine-in module in the browser, mounted by the dine-in host page against the backend
 // double: the member's open tab shows its bill, and a change another guest makes to it is
 // announced by the next poll.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { startStack, shotDir } from './harness.mjs';
+import { useStack, shotDir } from './harness.mjs';
+import { openHostPage as openHost, requestsTo } from './dinein-host.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
 import { issueTokens } from '../dev/backend/tokens.mjs';
 
 const TAB_MEMBER = 70002; // seated at order 881077 of venue 40217
 const TAB = 881077;
 
-let stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('POST', '/__control/reset');
-});
+const stack = useStack();
 
 const shot = (page, name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) });
 
 /** Signs the member in the app (as a person would before opening the page), then opens it. */
-async function openHostPage(memberId, query = '') {
-  const page = await stack.newPage();
-  await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.__fenmoorTest !== undefined);
-  const tokens = issueTokens(
-    stack.backend.app.state,
-    findMemberById(stack.backend.app.state, memberId),
-  );
-  await page.evaluate(
-    ({ accessToken, refreshToken }) =>
-      window.__fenmoorTest.store.dispatch(
-        window.__fenmoorTest.actions.loginSuccess({ accessToken, refreshToken }, false),
-      ),
-    tokens,
-  );
-  // The pair is written to the protected storage in the background; the page reads it there.
-  await page.waitForFunction(
-    () =>
-      new Promise(resolve => {
-        const open = indexedDB.open('fenmoor-secure-storage');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(false);
-          const count = db.transaction('values').objectStore('values').count('credentials');
-          count.onsuccess = () => resolve(count.result > 0);
-          count.onerror = () => resolve(false);
-        };
-      }),
-  );
-  await page.goto(`${stack.appUrl}dev/dinein${query}`);
-  return { page, tokens };
-}
+const openHostPage = (memberId, query = '') => openHost(stack, memberId, query);
 
-const dineInRequests = async () =>
-  (await stack.control('GET', '/__control/requests')).filter(
-    r => r.path === '/restaurants/api/v1/order',
-  );
+const dineInRequests = () => requestsTo(stack, '/restaurants/api/v1/order');
 
 test('the host page mounts the module on the open tab, and a changed bill is announced within one poll', async () => {
   const { page, tokens } = await openHostPage(TAB_MEMBER, '?pollingInterval=1');

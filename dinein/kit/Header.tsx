@@ -20,6 +20,8 @@ import { colourOf, styleAt } from './styleLookup';
 export interface DineInHeaderProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** The back glyph's colour over the themed one, for a header of its own colours. */
+  backIconColour?: string;
   style?: StyleProp<ViewStyle>;
   backButton?: boolean;
   goBackFunction?: () => void;
@@ -32,6 +34,7 @@ export interface DineInHeaderProps {
 export function DineInHeader({
   title,
   titleStyle,
+  backIconColour,
   style,
   backButton,
   goBackFunction,
@@ -77,7 +80,11 @@ export function DineInHeader({
                 goBackFunction ? goBackFunction() : navigation?.dispatch(CommonActions.goBack())
               }
             >
-              <MyIcon icon="back" type="back" />
+              <MyIcon
+                icon="back"
+                type="back"
+                style={backIconColour ? { color: backIconColour } : undefined}
+              />
             </TouchableOpacity>
           ) : null}
           {rightButtonMarkup && children ? (

@@ -34,6 +34,7 @@ export function DineInModal({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
+            style={styles.close}
             onPress={() => navigation?.dispatch(CommonActions.goBack())}
           >
             <MyIcon icon="overlayX" type="xOverlay" />
@@ -51,6 +52,8 @@ export function DineInModal({
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // A touch target of its own: a narrow glyph must not leave the overlay without a way out.
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
 });
 

@@ -6,6 +6,7 @@ import { DineInContext } from '../context/DineInContext';
 import { DineInTrackScreen } from '../analytics/FirebaseTrackScreen';
 import { DineInButton } from './MyButton';
 import { DineInHeader } from './Header';
+import { DineInModal } from './Modal';
 import { DineInIcon, glyphOf } from './MyIcon';
 import { formatMasked } from './MaskedInput';
 import { DineInOrderItem, itemPriceText } from './MyOrderItem';
@@ -224,10 +225,35 @@ describe('Header', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it('draws the back glyph in the given colour over the themed one', () => {
+    const config = configuration({ icon: { back: { color: '#1F2A30', fontSize: 18 } } });
+    render(
+      <DineInHeader
+        backButton
+        goBackFunction={jest.fn()}
+        backIconColour="#FFFFFF"
+        appConfiguration={config}
+      />,
+    );
+    const glyph = screen.getByLabelText('Go Back').findByProps({ 'aria-hidden': true });
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#FFFFFF' });
+  });
+
   it('draws the title with the given style and no configured record', () => {
     const config = configuration({ text: { headerTitle: { color: '#111111' } } });
     render(<DineInHeader title="Bill" titleStyle={{ fontSize: 9 }} appConfiguration={config} />);
     expect(drawn('Bill')).toEqual({ fontSize: 9 });
+  });
+});
+
+describe('Modal', () => {
+  it('keeps a 44-point close target whatever the glyph, and closes on the navigator', () => {
+    const navigation = { dispatch: jest.fn() };
+    render(<DineInModal title="Rewards" navigation={navigation} />);
+    const close = screen.getByLabelText('Close');
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    fireEvent.press(close);
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
   });
 });
 

@@ -13,6 +13,8 @@ type InitContext = Pick<
 
 export interface InitProps extends InitContext {
   navigation: { dispatch(action: object): void };
+  /** False once another screen has replaced this one (the order poll can answer first). */
+  stillShown?: () => boolean;
 }
 
 /** The route the module opens with: the bill, the show-my-code check-in, or the code entry. */
@@ -23,9 +25,12 @@ export async function navigateToProperScreen({
   hasOpenOrder = false,
   appConfiguration,
   navigation,
+  stillShown = () => true,
 }: InitProps): Promise<void> {
   try {
     const venue = await getLocation({ appId, restaurantId, domain });
+    // The poll's screen for the open order wins over this first guess.
+    if (!stillShown()) return;
     const quick = venue?.isQuick === true;
     const main = screenOrderNavigation(navigation, 'Init');
     if (!quick && hasOpenOrder === true) main.resetMain('MyBill');
@@ -39,7 +44,11 @@ export async function navigateToProperScreen({
 
 export function InitScreen(props: InitProps) {
   useEffect(() => {
-    void navigateToProperScreen(props);
+    let shown = true;
+    void navigateToProperScreen({ ...props, stillShown: () => shown });
+    return () => {
+      shown = false;
+    };
     // Once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -50,6 +50,7 @@ export function ReceiptScreen({
       <Header
         title="MY BILL"
         titleStyle={styles.title}
+        backIconColour={WHITE}
         style={styles.header}
         backButton
         goBackFunction={() => externalNavigation?.goBack()}

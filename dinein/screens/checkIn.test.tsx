@@ -11,6 +11,7 @@ import { scriptedBackend, type ScriptedAnswer } from '../testing/scriptedBackend
 import { hostTexts } from '../testing/hostTexts';
 import { CheckInWithCodeScreen } from './CheckInWithCode';
 import { DineInScreen } from './DineIn';
+import { navigateToProperScreen } from './Init';
 
 const ORDER = '/restaurants/api/v1/order';
 const GENERATE = '/restaurants/api/v1/generateCode';
@@ -354,5 +355,25 @@ describe('the code boxes', () => {
     act(() => ref.current?.clear());
     expect(values()).toEqual(['', '', '', '']);
     expect(ref.current?.focusedBox).toBe(0);
+  });
+});
+
+describe('the first screen', () => {
+  const VENUES = '/restaurants/api/v2/location/list';
+
+  it.each([
+    ['still shown', true, [[resetTo('MyBill')]]],
+    ['replaced by the poll meanwhile', false, []],
+  ])('after the venue answers, resets to the bill only while %s', async (_, shown, expected) => {
+    backend.on('GET', VENUES, () => ({ body: { locations: [{ id: 40217, isQuick: false }] } }));
+    const navigation = { dispatch: jest.fn() };
+    await navigateToProperScreen({
+      restaurantId: '40217',
+      hasOpenOrder: true,
+      appConfiguration: configuration(),
+      navigation,
+      stillShown: () => shown,
+    });
+    expect(navigation.dispatch.mock.calls).toEqual(expected);
   });
 });

@@ -5,7 +5,7 @@ import apiConstants from '../config/apiConstants';
 import { alertsFake } from '../platform/alerts.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { messagingFake } from '../platform/messaging.fake';
-import { secureStorageFake } from '../platform/secureStorage.fake';
+import { secureStorage, secureStorageFake } from '../platform/secureStorage.fake';
 import { sessionManagerFake } from '../platform/sessionManager.fake';
 import { storageFake } from '../platform/storage.fake';
 import PushService from '../services/PushService';
@@ -91,6 +91,31 @@ describe('member sign-in', () => {
     const [metadataCall] = stub.calls;
     expect(pathOf(metadataCall.url)).toBe('/users/api/v1/user');
     expect(metadataCall.headers.Authorization).toBe(MEMBER.accessToken);
+  });
+
+  it('opens Home only once the session is stored, so a page left at once keeps it', async () => {
+    let release = () => {};
+    const write = jest.spyOn(secureStorage, 'setItem').mockImplementation(
+      (key, value) =>
+        new Promise(resolve => {
+          release = () => {
+            secureStorageFake.values.set(key, value);
+            resolve();
+          };
+        }),
+    );
+    try {
+      store.dispatch(navigate('Login'));
+      const signIn = store.dispatch(loginSuccess(MEMBER));
+      for (let i = 0; i < 20; i++) await new Promise(resolve => setTimeout(resolve, 0));
+      expect(routeNames()).toEqual(['Main', 'Login']);
+      release();
+      await signIn;
+      expect(stored('credentials')).toBeDefined();
+      expect(routeNames()).toEqual(['Home']);
+    } finally {
+      write.mockRestore();
+    }
   });
 
   it('still opens Home when the profile does not load', async () => {

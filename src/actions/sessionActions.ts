@@ -88,11 +88,13 @@ export const loginSuccess =
     const memberId = memberIdFromToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
     FirebaseSetUserId(memberId);
-    writeCredentials('credentials', pair).catch(error =>
+    // Stored before the sign-in goes on: a page left or reloaded at once keeps the session.
+    const storing = writeCredentials('credentials', pair).catch(error =>
       logger.warn('Could not store the session', error),
     );
     await sessionManager.setAccessToken(pair.accessToken);
     await preparePayments();
+    await storing;
     if (navigate) await dispatch(loginCallback());
   };
 

@@ -16,27 +16,33 @@ const later = () => new Promise(resolve => setImmediate(resolve));
 /** A database kept across page loads, and the opens a page asks for. */
 function fakeIndexedDb(databases: Map<string, Stores>) {
   const opens: PendingOpen[] = [];
-  const requestFor = (run: () => unknown) => {
+  type Tx = { oncomplete?: () => void };
+  // A request succeeds, then its transaction commits a turn later.
+  const requestFor = (tx: Tx, run: () => unknown) => {
     const req: { result?: unknown; onsuccess?: () => void; onerror?: () => void } = {};
     void later().then(() => {
       req.result = run();
       req.onsuccess?.();
+      void later().then(() => tx.oncomplete?.());
     });
     return req;
   };
   const dbOf = (stores: Stores) => ({
     objectStoreNames: { contains: (n: string) => stores.has(n) },
     createObjectStore: (n: string) => void stores.set(n, new Map()),
-    transaction: (name: string) => ({
-      objectStore: () => {
-        const store = stores.get(name) as Map<string, unknown>;
-        return {
-          get: (key: string) => requestFor(() => store.get(key)),
-          put: (value: unknown, key: string) => requestFor(() => void store.set(key, value)),
-          delete: (key: string) => requestFor(() => void store.delete(key)),
-        };
-      },
-    }),
+    transaction: (name: string) => {
+      const tx: Tx & { objectStore(): unknown } = {
+        objectStore: () => {
+          const store = stores.get(name) as Map<string, unknown>;
+          return {
+            get: (key: string) => requestFor(tx, () => store.get(key)),
+            put: (value: unknown, key: string) => requestFor(tx, () => void store.set(key, value)),
+            delete: (key: string) => requestFor(tx, () => void store.delete(key)),
+          };
+        },
+      };
+      return tx;
+    },
   });
   const api = {
     open(name: string) {

@@ -23,6 +23,26 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Resolves once the transaction is committed. A request's success comes before that, and a
+ * page left in between (a reload right after signing in) loses the write.
+ */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('The storage transaction was aborted'));
+    tx.onerror = () => reject(tx.error);
+  });
+}
+
+/** Runs one change on a store and resolves when it is committed. */
+async function write(name: string, change: (store: IDBObjectStore) => void): Promise<void> {
+  const tx = (await openDb()).transaction(name, 'readwrite');
+  const done = committed(tx);
+  change(tx.objectStore(name));
+  await done;
+}
+
 let dbPromise: Promise<IDBDatabase> | null = null;
 let dbOpen = false;
 // Settles true as soon as the open turns out to create the database, false once an existing
@@ -86,7 +106,7 @@ function cryptoKey(): Promise<CryptoKey> {
         'encrypt',
         'decrypt',
       ]);
-      await request((await store(KEYS, 'readwrite')).put(created, KEY_ID));
+      await write(KEYS, keys => keys.put(created, KEY_ID));
       return created;
     })();
     keyPromise.catch(() => {
@@ -132,10 +152,10 @@ const encrypted: SecureStoragePort = {
       await cryptoKey(),
       new TextEncoder().encode(value),
     );
-    await request((await store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+    await write(VALUES, values => values.put({ iv, data } satisfies Sealed, key));
   },
   async removeItem(key) {
-    await request((await store(VALUES, 'readwrite')).delete(key));
+    await write(VALUES, values => values.delete(key));
   },
 };
 

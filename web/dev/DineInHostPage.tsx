@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DineIn, { dineInDefaultConfiguration, type DineInAppConfiguration } from '../../dinein';
-import { DineInNavigationService } from '../../dinein/navigation/DineInNavigationService';
 import { loginSuccess } from '../../src/actions/sessionActions';
 import { hasOpenOrder } from '../../src/actions/tableActions';
 import { useAppDispatch, useAppSelector } from '../../src/store/store';
@@ -25,8 +24,8 @@ const PAGE_NAME = 'dineInHost';
 
 /**
  * The host's configuration over the module's own, with an optional poll interval, check-in
- * type (`checkInType=1` or `2`) and checkout tip switch (`tip=1` or `tip=0`) from the page
- * address.
+ * type (`checkInType=1` or `2`), checkout tip switch (`tip=1` or `tip=0`) and bill rewards
+ * switch (`reward=1` or `reward=0`) from the page address.
  */
 function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const host = AppConfiguration.config.appConfigurationV2;
@@ -34,6 +33,7 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
   const seconds = Number(query.get('pollingInterval'));
   const checkInType = Number(query.get('checkInType'));
   const tip = query.get('tip');
+  const reward = query.get('reward');
   const pages = host.pages as unknown as DineInAppConfiguration['pages'];
   return {
     ...base,
@@ -43,6 +43,7 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
       dineIn: {
         ...pages.dineIn,
         ...(checkInType === 1 || checkInType === 2 ? { checkInType } : {}),
+        ...(reward === null ? {} : { reward: reward === '1' }),
         ...(tip === null ? {} : { checkout: { ...pages.dineIn?.checkout, tip: tip === '1' } }),
       },
     },
@@ -56,19 +57,6 @@ function hostConfiguration(query: URLSearchParams): DineInAppConfiguration {
 }
 
 type Phase = 'restoring' | 'ready';
-
-/**
- * End-to-end builds only: lets the test driver open a route of the module, for screens that
- * no button of this page's module leads to yet.
- */
-function installDineInTestHook(): void {
-  if (!buildSettings.exposeTestHooks) return;
-  (window as unknown as { __fenmoorDineIn: object }).__fenmoorDineIn = {
-    navigate: (routeName: string, params?: object) =>
-      DineInNavigationService.navigate(routeName, params),
-    currentRoute: () => DineInNavigationService.getCurrentRoute(),
-  };
-}
 
 function HostedDineIn() {
   const dispatch = useAppDispatch();
@@ -126,7 +114,6 @@ function Note({ text }: { text: string }) {
 }
 
 function DineInHostPage() {
-  useEffect(installDineInTestHook, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
