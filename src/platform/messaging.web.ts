@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import apiConstants from '../config/apiConstants';
 import { afterPaint } from './afterPaint';
-import type { LocalNotification, MessagingPort, PushMessage } from './messaging.types';
+import type { MessagingPort, PushMessage } from './messaging.types';
 
 export type * from './messaging.types';
 
@@ -13,7 +13,6 @@ export type * from './messaging.types';
 export const PUSH_STREAM_PATH = '/__push/stream';
 export const PUSH_BIND_PATH = '/__push/bind';
 const TOKEN_KEY = 'fenmoor.pushToken';
-const TOAST_MS = 8000;
 
 type Listener<T> = (value: T) => void;
 const tokenListeners = new Set<Listener<string>>();
@@ -38,10 +37,9 @@ function currentToken(): string {
 }
 
 function bind(stream: string) {
+  // A text body makes this a simple request, with no preflight.
   void fetch(`${apiConstants.domain}${PUSH_BIND_PATH}`, {
     method: 'POST',
-    // JSON sent as text: a simple request, with no preflight.
-    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
     body: JSON.stringify({ stream, token: currentToken() }),
   }).catch(() => undefined);
 }
@@ -102,28 +100,6 @@ function add<T>(set: Set<Listener<T>>, listener: Listener<T>) {
   };
 }
 
-function showToast({ id, title, body }: LocalNotification) {
-  document.querySelector(`[data-notification-id="${CSS.escape(id)}"]`)?.remove();
-  const toast = document.createElement('div');
-  toast.setAttribute('role', 'status');
-  toast.setAttribute('aria-live', 'polite');
-  toast.setAttribute('data-notification-id', id);
-  toast.style.cssText =
-    'position:fixed;top:12px;left:50%;transform:translateX(-50%);z-index:9000;max-width:340px;width:calc(100% - 24px);' +
-    'background:#fff;color:#111;border-radius:12px;box-shadow:0 6px 20px rgba(0,0,0,0.25);padding:12px 14px;' +
-    'font-family:Arial,Helvetica,sans-serif;cursor:pointer';
-  const heading = document.createElement('strong');
-  heading.textContent = title ?? '';
-  heading.style.cssText = 'display:block;font-size:15px;margin-bottom:4px';
-  const text = document.createElement('span');
-  text.textContent = body ?? '';
-  text.style.cssText = 'font-size:14px;color:#333';
-  toast.append(heading, text);
-  toast.addEventListener('click', () => toast.remove());
-  document.body.appendChild(toast);
-  setTimeout(() => toast.remove(), TOAST_MS);
-}
-
 type BadgeNavigator = Navigator & { setAppBadge?: (n: number) => Promise<void> };
 
 export const messaging: MessagingPort = {
@@ -135,7 +111,9 @@ export const messaging: MessagingPort = {
   hasPermission: async () => true,
   requestPermission: async () => true,
   createChannel: async () => undefined,
-  displayNotification: async notification => showToast(notification),
+  // Drawn by a module of its own, fetched with the first notification: start-up needs none.
+  displayNotification: async notification =>
+    (await import('./messagingToast.web')).showToast(notification),
   // A browser page is never opened by a notification here.
   getInitialNotification: async () => null,
   removeDeliveredNotification: async id => {
