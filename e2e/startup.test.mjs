@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, until, waitForStill } from './harness.mjs';
 
 const stack = useStack();
 
@@ -122,5 +122,30 @@ test('a backend that is gone during start-up asks to retry, and the start comple
     return nav.routes[nav.index].name === 'Home';
   });
   assert.ok((await profileRequests(accessToken)).length >= 1);
+  await page.close();
+});
+
+test('a push message reaches the open page, whose stream address never holds its token', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('sso-google').waitFor();
+  const token = await page.evaluate(() => localStorage.getItem('fenmoor.pushToken'));
+  assert.match(token, /^web-[0-9a-f]{32}$/);
+  await until(async () =>
+    (await stack.control('GET', '/__control/push/clients')).some(c => c.token === token),
+  );
+  const sent = await stack.control('POST', '/__control/push', {
+    title: 'Table ready',
+    message: 'Your table at the Reed Room is ready.',
+    token,
+  });
+  assert.equal(sent.delivered, 1);
+  await page.getByRole('status').getByText('Table ready').waitFor();
+  const addresses = (await stack.control('GET', '/__control/requests')).map(
+    r => `${r.path}${r.rawQuery ?? ''}`,
+  );
+  assert.ok(addresses.some(a => a.startsWith('/__push/stream?stream=')));
+  assert.ok(!addresses.some(a => a.includes(token)));
+  assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

@@ -18,6 +18,7 @@ import { splashScreenFake } from '../platform/splashScreen.fake';
 import { storageFake } from '../platform/storage.fake';
 import { secureStorageFake } from '../platform/secureStorage.fake';
 import { analyticsFake } from '../platform/analytics.fake';
+import { afterPaintFake } from '../platform/afterPaint.fake';
 import { renderInStore } from '../../test/renderWithStore';
 
 const pages = AppConfiguration.config.appConfigurationV2.pages;
@@ -137,6 +138,27 @@ describe('start-up sequence', () => {
     await runStartupSequence(store.dispatch, ui);
     expect(analyticsFake.screens).toEqual(['App Opened']);
   });
+
+  it.each([
+    ['the sign-in screen', false, true],
+    ['the upgrade page', true, false],
+  ])(
+    'leaves the venue pictures and "App Opened" until %s is drawn',
+    async (_, blockedVersion, preloads) => {
+      blocked.mockResolvedValue(blockedVersion);
+      prefetch.mockImplementation(async () => {
+        events.push('preload');
+      });
+      afterPaintFake.hold();
+      await runStartupSequence(store.dispatch, ui);
+      expect(events).toEqual(blockedVersion ? ['block:true', 'loading:false'] : ['loading:false']);
+      expect(analyticsFake.screens).toEqual([]);
+
+      afterPaintFake.paint();
+      expect(events.slice(-1)).toEqual(preloads ? ['preload'] : ['loading:false']);
+      expect(analyticsFake.screens).toEqual(['App Opened']);
+    },
+  );
 });
 
 describe('invitation links', () => {

@@ -4,6 +4,7 @@ import { Container } from '../components/WidgetKit';
 import AppConfiguration from '../config/appConfiguration';
 import configurationManager from '../config/AppConfigurationManager';
 import { readCredentials, readStored, removeProtected, writeStored } from '../helpers/storedValues';
+import { afterPaint } from '../platform/afterPaint';
 import { identityClient } from '../platform/identityClient';
 import { links } from '../platform/links';
 import { splashScreen } from '../platform/splashScreen';
@@ -97,6 +98,7 @@ export interface StartupControls {
 export async function runStartupSequence(dispatch: AppDispatch, ui: StartupControls) {
   let signedIn = false;
   let blocked = false;
+  let preload = false;
   try {
     if (pages().SSOlogin) {
       try {
@@ -140,7 +142,7 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
       ui.setLoading(false);
       splashScreen.hide();
     }
-    void preLoadBusinessesImages().catch(() => undefined);
+    preload = true;
   } catch (error) {
     logger.debug('Start-up step failed', error);
     ui.setLoading(false);
@@ -150,7 +152,11 @@ export async function runStartupSequence(dispatch: AppDispatch, ui: StartupContr
     settleVersionBlocked(blocked);
     // Invitations keep working even when an earlier step failed.
     if (!blocked) listenForInvitations(dispatch);
-    analyticsTracker.tracker.trackScreenView('App Opened');
+    // Nothing on the page just shown waits for these: they go once it is drawn.
+    afterPaint.run(() => {
+      if (preload) void preLoadBusinessesImages().catch(() => undefined);
+      analyticsTracker.tracker.trackScreenView('App Opened');
+    });
   }
 }
 

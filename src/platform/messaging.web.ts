@@ -1,31 +1,47 @@
 /// <reference lib="dom" />
 import apiConstants from '../config/apiConstants';
-import type { LocalNotification, MessagingPort, PushMessage } from './messaging.types';
+import { afterPaint } from './afterPaint';
+import type { MessagingPort, PushMessage } from './messaging.types';
 
 export type * from './messaging.types';
 
 // In the browser the backend double stands in for the push service: the open page listens to
 // its event stream (messages sent with POST /__control/push, token changes with
 // POST /__control/push-token) and shows each notification as a small in-page toast.
+// The stream's address holds only a random id of its own; the push token goes in the body of
+// a POST that binds it to that stream, never in an address.
 export const PUSH_STREAM_PATH = '/__push/stream';
+export const PUSH_BIND_PATH = '/__push/bind';
 const TOKEN_KEY = 'fenmoor.pushToken';
-const TOAST_MS = 8000;
 
 type Listener<T> = (value: T) => void;
 const tokenListeners = new Set<Listener<string>>();
 const messageListeners = new Set<Listener<PushMessage>>();
 const foregroundListeners = new Set<Listener<PushMessage>>();
 let source: EventSource | null = null;
+let connecting = false;
 let badge = 0;
+
+const randomHex = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), b => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
 
 function currentToken(): string {
   let token = localStorage.getItem(TOKEN_KEY);
   if (!token) {
-    const bytes = crypto.getRandomValues(new Uint8Array(16));
-    token = `web-${Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('')}`;
+    token = `web-${randomHex()}`;
     localStorage.setItem(TOKEN_KEY, token);
   }
   return token;
+}
+
+function bind(stream: string) {
+  // A text body makes this a simple request, with no preflight.
+  void fetch(`${apiConstants.domain}${PUSH_BIND_PATH}`, {
+    method: 'POST',
+    body: JSON.stringify({ stream, token: currentToken() }),
+  }).catch(() => undefined);
 }
 
 function parse(event: MessageEvent): unknown {
@@ -36,11 +52,23 @@ function parse(event: MessageEvent): unknown {
   }
 }
 
+const listening = () => tokenListeners.size + messageListeners.size + foregroundListeners.size > 0;
+
+// Nothing the first screen shows comes from the stream, so it opens once that screen is drawn.
 function connect() {
-  if (source || typeof EventSource === 'undefined') return;
-  source = new EventSource(
-    `${apiConstants.domain}${PUSH_STREAM_PATH}?token=${encodeURIComponent(currentToken())}`,
-  );
+  if (source || connecting || typeof EventSource === 'undefined') return;
+  connecting = true;
+  afterPaint.run(() => {
+    connecting = false;
+    if (!source && listening()) open();
+  });
+}
+
+function open() {
+  const stream = randomHex();
+  source = new EventSource(`${apiConstants.domain}${PUSH_STREAM_PATH}?stream=${stream}`);
+  // Again after every reconnection: a restarted service knows no stream.
+  source.addEventListener('open', () => bind(stream));
   source.addEventListener('message', e => {
     const message = parse(e as MessageEvent) as PushMessage | null;
     if (message) messageListeners.forEach(l => l(message));
@@ -58,7 +86,7 @@ function connect() {
 }
 
 function disconnectWhenUnused() {
-  if (tokenListeners.size + messageListeners.size + foregroundListeners.size > 0) return;
+  if (listening()) return;
   source?.close();
   source = null;
 }
@@ -72,28 +100,6 @@ function add<T>(set: Set<Listener<T>>, listener: Listener<T>) {
   };
 }
 
-function showToast({ id, title, body }: LocalNotification) {
-  document.querySelector(`[data-notification-id="${CSS.escape(id)}"]`)?.remove();
-  const toast = document.createElement('div');
-  toast.setAttribute('role', 'status');
-  toast.setAttribute('aria-live', 'polite');
-  toast.setAttribute('data-notification-id', id);
-  toast.style.cssText =
-    'position:fixed;top:12px;left:50%;transform:translateX(-50%);z-index:9000;max-width:340px;width:calc(100% - 24px);' +
-    'background:#fff;color:#111;border-radius:12px;box-shadow:0 6px 20px rgba(0,0,0,0.25);padding:12px 14px;' +
-    'font-family:Arial,Helvetica,sans-serif;cursor:pointer';
-  const heading = document.createElement('strong');
-  heading.textContent = title ?? '';
-  heading.style.cssText = 'display:block;font-size:15px;margin-bottom:4px';
-  const text = document.createElement('span');
-  text.textContent = body ?? '';
-  text.style.cssText = 'font-size:14px;color:#333';
-  toast.append(heading, text);
-  toast.addEventListener('click', () => toast.remove());
-  document.body.appendChild(toast);
-  setTimeout(() => toast.remove(), TOAST_MS);
-}
-
 type BadgeNavigator = Navigator & { setAppBadge?: (n: number) => Promise<void> };
 
 export const messaging: MessagingPort = {
@@ -105,7 +111,9 @@ export const messaging: MessagingPort = {
   hasPermission: async () => true,
   requestPermission: async () => true,
   createChannel: async () => undefined,
-  displayNotification: async notification => showToast(notification),
+  // Drawn by a module of its own, fetched with the first notification: start-up needs none.
+  displayNotification: async notification =>
+    (await import('./messagingToast.web')).showToast(notification),
   // A browser page is never opened by a notification here.
   getInitialNotification: async () => null,
   removeDeliveredNotification: async id => {

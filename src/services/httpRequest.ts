@@ -109,6 +109,9 @@ function checkSendable(url: string, init: { method: string; headers?: Record<str
   }
 }
 
+// Time-outs of requests still unanswered, so a test's clean-up can drop them.
+const pendingTimers = new Set<ReturnType<typeof setTimeout> | undefined>();
+
 async function sendOnce(url: string, options: HttpRequestOptions, data: RequestBody) {
   const method = (options.method ?? 'GET').toUpperCase();
   checkSendable(url, { method, headers: options.headers });
@@ -119,9 +122,11 @@ async function sendOnce(url: string, options: HttpRequestOptions, data: RequestB
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
+      pendingTimers.delete(timer);
       reject(new ConnectionLostError('timeout'));
       controller?.abort();
     }, timeout);
+    pendingTimers.add(timer);
   });
   const exchange = (async () => {
     try {
@@ -148,6 +153,7 @@ async function sendOnce(url: string, options: HttpRequestOptions, data: RequestB
     return { status, data: parsed };
   } finally {
     clearTimeout(timer);
+    pendingTimers.delete(timer);
   }
 }
 
@@ -212,4 +218,7 @@ export async function httpRequest(
 /** Forgets a connection alert left open by an earlier test. */
 export function resetHttpRequestForTests() {
   retryPressed = null;
+  // A request a test left unanswered would otherwise keep its time-out running after the test.
+  pendingTimers.forEach(clearTimeout);
+  pendingTimers.clear();
 }
