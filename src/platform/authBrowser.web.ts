@@ -27,6 +27,16 @@ function readAddress(popup: Window): string | null {
   }
 }
 
+/**
+ * Whether this window is the sign-in popup back on the return address. The app must not start
+ * in it: its navigation would rewrite the address before the opener has read the answer.
+ */
+export function isSignInReturnWindow(): boolean {
+  if (window.name !== POPUP_NAME || !window.opener) return false;
+  const params = new URLSearchParams(window.location.search);
+  return params.has('state') && (params.has('code') || params.has('error'));
+}
+
 export const authBrowser: AuthBrowserPort = {
   isAvailable: async () => true,
   openAuth(url, returnUrl) {
