@@ -7,6 +7,7 @@ import { useBackend } from './testClient.mjs';
 const GUEST = 70001; // has a stored card, no open order
 const SEATED = 70002; // at table 881077 of venue 40217
 const TABLE = 881077;
+const KEY = 'fm_7Qd2Lx9Vb4Nc6Hs8Jk3Wp5Ty1Rz0A'; // the build's publishable key
 
 const { call, tokenOf } = useBackend();
 
@@ -100,7 +101,12 @@ test('shares and items are priced with their tax, and the whole rest is the bala
   const items = JSON.stringify(
     [first, second].map(i => ({ Serial_id: i.serial_id, Price: i.price, Id: i.id, Quantity: 1 })),
   );
-  const byItems = await price(SEATED, { orderId: TABLE, items, amount: '40.70' });
+  const byItems = await price(SEATED, {
+    publishableKey: KEY,
+    orderId: TABLE,
+    items,
+    amount: '40.70',
+  });
   assert.deepEqual(byItems.body, {
     status: 'OK',
     priceBeforeTax: 33.92,
@@ -121,6 +127,7 @@ test('shares and items are priced with their tax, and the whole rest is the bala
 
 test('the pricing refuses a token in the address, a wrong amount, and a guest with no table', async () => {
   const { body: order } = await openOrder(SEATED);
+  const byKey = { publishableKey: KEY };
   const items = JSON.stringify([{ Id: order.items[0].id }]);
   const cases = [
     ['token in the address', SEATED, { accessToken: tokenOf(SEATED), amount: '1.00' }, 400],
@@ -129,9 +136,20 @@ test('the pricing refuses a token in the address, a wrong amount, and a guest wi
     ['not an amount', SEATED, { amount: '1,00' }, 400],
     ['nothing', SEATED, { amount: '0.00' }, 400],
     ['above the balance', SEATED, { amount: '41.43' }, 400],
-    ['items not summing to the amount', SEATED, { orderId: TABLE, items, amount: '1.00' }, 400],
-    ['another table', SEATED, { orderId: 1, items, amount: '13.70' }, 400],
-    ['an unknown item', SEATED, { orderId: TABLE, items: '[{"Id":"x"}]', amount: '1.00' }, 400],
+    ['items without the publishable key', SEATED, { orderId: TABLE, items, amount: '13.70' }, 400],
+    [
+      'items not summing to the amount',
+      SEATED,
+      { ...byKey, orderId: TABLE, items, amount: '1.00' },
+      400,
+    ],
+    ['another table', SEATED, { ...byKey, orderId: 1, items, amount: '13.70' }, 400],
+    [
+      'an unknown item',
+      SEATED,
+      { ...byKey, orderId: TABLE, items: '[{"Id":"x"}]', amount: '1.00' },
+      400,
+    ],
   ];
   for (const [name, member, query, status] of cases) {
     const res = await price(member, query);

@@ -27,6 +27,15 @@ export class DineInNavigationService {
     held.dispatch(CommonActions.navigate(routeName, params));
   }
 
+  /**
+   * Back to the latest `routeName` of the stack that defines it, the screens above it leaving;
+   * opened anew only where the stack holds none.
+   */
+  static backTo(routeName: string, params?: object): void {
+    if (!held || held.isReady?.() === false) return;
+    held.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
+  }
+
   /** The name of the leaf route now showing. */
   static getCurrentRoute(): string | undefined {
     let node: AnyState | undefined = held?.isReady?.() === false ? undefined : held?.getRootState();

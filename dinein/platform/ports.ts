@@ -1,7 +1,10 @@
 // What the module needs of its host's platform. The host hands its own port instances in once,
 // at start-up, through `configureDineIn`; the module never reaches into the host for them.
 import { Alert } from 'react-native';
+import { platformBackButton, type DineInBackButton } from './backButton';
 import { paymentRequestFromGlobal, type PaymentRequestFactory } from './paymentRequest';
+
+export type { DineInBackButton } from './backButton';
 
 /** A stored means of payment as the device's payment manager lists it. */
 export interface NativePaymentMethod {
@@ -59,6 +62,8 @@ export interface DineInHostPorts {
   createPaymentRequest?: PaymentRequestFactory;
   alerts?: DineInAlerts;
   logger?: DineInLogger;
+  /** The phone's back button; by default Android's, and none in the browser. */
+  backButton?: DineInBackButton;
 }
 
 const noPaymentManager: DineInPaymentManager = {
@@ -73,6 +78,7 @@ const defaults: Required<DineInHostPorts> = {
     alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
   },
   logger: { warn: () => undefined },
+  backButton: platformBackButton,
 };
 
 let ports: Required<DineInHostPorts> = { ...defaults };

@@ -16,6 +16,8 @@ const ORDER = '/restaurants/api/v1/order';
 const WALLET = '/wallet/api/v1/wallet';
 const REGISTER = '/wallet/api/v1/wallet/paymentMethod';
 const PAYMENT = '/restaurants/api/v1/payment';
+const QUESTIONS = '/restaurants/api/v1/feedbackQuestions';
+const SUBMIT = '/restaurants/api/v1/submitFeedback';
 const INTERVAL = 5000;
 
 // The English texts the checkout shows (the host hands in its own table).
@@ -32,6 +34,10 @@ const english: Record<string, string> = {
   'PAGES.DINEIN.CANCEL': 'Cancel',
   'PAGES.DINEIN.OK': 'OK',
   'PAGES.DINEIN.ERROR_TITLE': 'Error',
+  'PAGES.DINEIN.DONE': 'DONE',
+  'PAGES.DINEIN.CONFIRM.TAKE_SURVEY': 'Take a quick survey',
+  'PAGES.CHECK_IN.GLOBAL_ERROR': 'Please update your default payment method',
+  'ALERT.BILL.PAYMENT_ERROR_MESSAGE': 'Your payment could not be processed. Please try again',
 };
 const translationService = (key: string) => english[key];
 
@@ -114,6 +120,7 @@ const paymentsSent = () => backend.sent(PAYMENT).map(r => r.body as Record<strin
 const currentRoute = () => DineInNavigationService.getCurrentRoute();
 const rootRoutes = () =>
   (DineInNavigationService.getInstance()?.getRootState() as NavigationState).routes;
+const mainRoutes = () => (rootRoutes()[0].state as NavigationState).routes.map(route => route.name);
 
 async function openCheckout({
   checkout = {},
@@ -307,12 +314,21 @@ describe('the payment', () => {
     },
   );
 
-  it('goes back to the bill after paying when the confirmation page is off', async () => {
-    await openCheckout({ checkout: { confirmation: { confirmationPage: false } } });
+  it('goes back to the bill after paying when the confirmation page is off, which polls on quietly', async () => {
+    const { root } = await openCheckout({
+      checkout: { confirmation: { confirmationPage: false } },
+    });
+    // The bill after this guest's own payment.
+    openOrder = () => ({ body: order('s2') });
     press('Slide to pay');
     await settle();
     expect(paymentsSent()).toHaveLength(1);
     expect(currentRoute()).toBe('MyBill');
+    expect(root().state.bill.stamp).toBe('s2');
+    expect(alert).not.toHaveBeenCalled();
+    const polls = backend.sent(ORDER).length;
+    await settle(INTERVAL);
+    expect(backend.sent(ORDER).length).toBeGreaterThan(polls);
   });
 
   it('sends one payment however often the pay button is pressed, the spinner covering the screen meanwhile', async () => {
@@ -344,20 +360,43 @@ describe('the payment', () => {
     expect(backend.sent(PAYMENT)).toHaveLength(1);
   });
 
-  it('shows a refusal, stays on the checkout and can pay again', async () => {
-    pay = () => ({ status: 400, body: { status: 'ERROR', message: 'Card declined' } });
-    await openCheckout();
-    press('Slide to pay');
-    await settle();
-    expect(alert).toHaveBeenCalledWith('', 'Card declined');
-    expect(screen.queryByTestId('dinein-spinner')).toBeNull();
-    expect(currentRoute()).toBe('Checkout');
-    pay = () => ({ body: { status: 'OK', fullyPaid: true } });
-    press('Slide to pay');
-    await settle();
-    expect(backend.sent(PAYMENT)).toHaveLength(2);
-    expect(currentRoute()).toBe('Confirm');
-  });
+  it.each<[string, ScriptedAnswer, string]>([
+    [
+      'a refusal',
+      { status: 400, body: { status: 'ERROR', message: 'Card declined' } },
+      'Card declined',
+    ],
+    [
+      'a 200 whose status is an error',
+      { body: { status: 'ERROR', code: 402, message: 'Card declined' } },
+      'Card declined',
+    ],
+    [
+      'a 200 saying the payment failed',
+      { body: { status: 'FAILED', fullyPaid: false } },
+      'Your payment could not be processed. Please try again',
+    ],
+    ['an empty 200', { body: undefined }, 'Your payment could not be processed. Please try again'],
+  ])(
+    'after %s: the error alert, the checkout stays, the poll goes on and the guest can pay again',
+    async (_, answer, message) => {
+      pay = () => answer;
+      await openCheckout();
+      press('Slide to pay');
+      await settle();
+      expect(alert).toHaveBeenCalledWith('Error', message);
+      expect(screen.queryByTestId('dinein-spinner')).toBeNull();
+      expect(currentRoute()).toBe('Checkout');
+      const polls = backend.sent(ORDER).length;
+      await settle(INTERVAL);
+      expect(backend.sent(ORDER).length).toBeGreaterThan(polls);
+      pay = () => ({ body: { status: 'OK', fullyPaid: true } });
+      press('Slide to pay');
+      await settle();
+      expect(backend.sent(PAYMENT)).toHaveLength(2);
+      expect(currentRoute()).toBe('Confirm');
+    },
+  );
 
   it('holds back a changed bill while paying, and does not close for it', async () => {
     const answer = deferred<ScriptedAnswer>();
@@ -406,13 +445,23 @@ describe('Apple Pay', () => {
     expect(backend.sent(PAYMENT)).toHaveLength(1);
   });
 
+  it('stops without a message or a payment when the guest closes the sheet', async () => {
+    sheet.show.mockRejectedValueOnce(new Error('Sheet closed'));
+    await openCheckout();
+    await choose('Apple Pay');
+    press('Slide to pay');
+    await settle();
+    expect(backend.sent(PAYMENT)).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(sheet.complete).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Checkout');
+    // The next press shows the sheet again and pays.
+    press('Slide to pay');
+    await settle();
+    expect(backend.sent(PAYMENT)).toHaveLength(1);
+  });
+
   it.each([
-    [
-      'the guest closes the sheet',
-      () => sheet.show.mockRejectedValueOnce(new Error('Sheet closed')),
-      'Sheet closed',
-      [],
-    ],
     [
       'the token cannot be registered',
       () =>
@@ -447,15 +496,22 @@ describe('Apple Pay', () => {
     },
   );
 
-  it('closes the sheet as failed when the payment is refused after the token came back', async () => {
-    pay = () => ({ status: 400, body: { status: 'ERROR', message: 'Declined' } });
-    await openCheckout();
-    await choose('Apple Pay');
-    press('Slide to pay');
-    await settle();
-    expect(sheet.complete.mock.calls).toEqual([['fail']]);
-    expect(alert).toHaveBeenCalledWith('', 'Declined');
-  });
+  it.each<[string, ScriptedAnswer]>([
+    ['refused', { status: 400, body: { status: 'ERROR', message: 'Declined' } }],
+    ['answered 200 with an error status', { body: { status: 'ERROR', message: 'Declined' } }],
+  ])(
+    'closes the sheet as failed when the payment is %s after the token came back',
+    async (_, answer) => {
+      pay = () => answer;
+      await openCheckout();
+      await choose('Apple Pay');
+      press('Slide to pay');
+      await settle();
+      expect(sheet.complete.mock.calls).toEqual([['fail']]);
+      expect(alert).toHaveBeenCalledWith('Error', 'Declined');
+      expect(currentRoute()).toBe('Checkout');
+    },
+  );
 });
 
 it('reports no token, body or Apple Pay data to analytics or the log', async () => {
@@ -500,4 +556,100 @@ describe('the screen', () => {
     await settle();
     expect(backend.sent(PAYMENT)).toHaveLength(0);
   });
+});
+
+describe('without a payment method', () => {
+  it.each<[string, () => Promise<readonly NativePaymentMethod[]>, object[]]>([
+    ['an empty list', async () => [], []],
+    [
+      'a list that cannot be read',
+      () => Promise.reject(new Error('Payment methods could not be loaded')),
+      [],
+    ],
+    ['only a gift card, not yet chosen', async () => [], [giftCard]],
+  ])(
+    'with %s the pay control is inert and the guest is told to choose one',
+    async (_, list, giftcards) => {
+      backend.on('GET', WALLET, () => ({ body: { status: 'OK', giftcards } }));
+      configureDineIn({ paymentManager: { getPaymentMethods: list } });
+      await openCheckout();
+      expect(screen.getByTestId('dinein-checkout-no-method').props.children).toBe(
+        'Please update your default payment method',
+      );
+      expect(screen.getByLabelText('Slide to pay').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      press('Slide to pay');
+      await settle();
+      expect(backend.sent(PAYMENT)).toHaveLength(0);
+      expect(currentRoute()).toBe('Checkout');
+    },
+  );
+
+  it('pays once the guest chooses a method of the list', async () => {
+    backend.on('GET', WALLET, () => ({ body: { status: 'OK', giftcards: [giftCard] } }));
+    configureDineIn({ paymentManager: { getPaymentMethods: async () => [] } });
+    await openCheckout();
+    await choose('Gift Card - Bal. £ 25.00');
+    expect(screen.queryByTestId('dinein-checkout-no-method')).toBeNull();
+    press('Slide to pay');
+    await settle();
+    expect(paymentsSent().map(body => body.giftCardId)).toEqual(['gc_1']);
+  });
+});
+
+describe('after a partial payment, on the real navigator', () => {
+  let backHandlers: Array<() => boolean>;
+  const pressBack = () => [...backHandlers].reverse().some(handler => handler());
+
+  beforeEach(() => {
+    backHandlers = [];
+    configureDineIn({
+      backButton: {
+        onPress: handler => {
+          backHandlers.push(handler);
+          return { remove: () => (backHandlers = backHandlers.filter(h => h !== handler)) };
+        },
+      },
+    });
+    backend.on('POST', SUBMIT, () => ({ body: { status: 'OK' } }));
+    backend.on('GET', QUESTIONS, () => ({ body: { status: 'OK', feedback_questions: [] } }));
+    pay = () => ({ body: { status: 'OK', fullyPaid: false } });
+  });
+
+  it.each<[string, () => void]>([
+    ['the confirmation', () => fireEvent.press(screen.getByText('DONE'))],
+    [
+      'the survey',
+      () => {
+        fireEvent.press(screen.getByText('Take a quick survey'));
+        act(() => undefined);
+      },
+    ],
+  ])(
+    'Done on %s returns to the bill under it, and back on the bill reaches the host',
+    async (what, toDone) => {
+      const { root } = await openCheckout();
+      const beforePaying = mainRoutes();
+      expect(beforePaying.filter(name => name === 'MyBill')).toHaveLength(1);
+      press('Slide to pay');
+      await settle();
+      expect(currentRoute()).toBe('Confirm');
+      expect(backHandlers).toHaveLength(1);
+      toDone();
+      await settle();
+      if (what === 'the survey') {
+        expect(currentRoute()).toBe('Survey');
+        fireEvent.press(screen.getByTestId('dinein-survey-done'));
+      }
+      await settle(1000);
+      expect(currentRoute()).toBe('MyBill');
+      expect(mainRoutes()).toEqual(beforePaying);
+      // The confirmation has left the stack, and its back-button listener with it.
+      expect(screen.queryByTestId('dinein-screen-Confirm')).toBeNull();
+      expect(backHandlers).toHaveLength(0);
+      expect(pressBack()).toBe(false);
+      expect(root().state.bill.stamp).toBe('s1');
+    },
+  );
 });

@@ -31,6 +31,7 @@ import type { CheckoutBill } from '../services/checkoutBill';
 import {
   applePayAmounts,
   buildPaymentBody,
+  chosenMethod,
   isGiftCard,
   methodById,
   methodByToken,
@@ -41,7 +42,11 @@ import {
   type TipOption,
 } from '../services/checkoutPayment';
 import { messageOf } from '../services/orderService';
-import { payApplePayAndGetToken, type ApplePaySheetResult } from '../services/PaymentService';
+import {
+  payApplePayAndGetToken,
+  PaymentSheetClosed,
+  type ApplePaySheetResult,
+} from '../services/PaymentService';
 
 export const CHECKOUT_EVENTS = Object.freeze({
   close: 'dinein_checkout_close',
@@ -140,9 +145,16 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
   hasGiftCard = (): boolean =>
     isGiftCard(methodById(this.props.paymentMethods, this.props.currentPaymentMethod ?? ''));
 
+  /** Whether the chosen method is one of the guest's: nothing is paid without one. */
+  private hasPaymentMethod(): boolean {
+    return (
+      chosenMethod(this.props.paymentMethods, this.props.currentPaymentMethod ?? '') !== undefined
+    );
+  }
+
   /**
    * The token to pay with: Apple Pay's from its sheet, else the chosen method's. Nothing when
-   * the sheet gave none; the guest is told and the sheet closed.
+   * the sheet gave none: the guest is told and the sheet closed, unless the guest closed it.
    */
   getToken = async (): Promise<PaymentToken | undefined> => {
     const { paymentMethods, currentPaymentMethod = '', accessToken, domain } = this.props;
@@ -156,8 +168,11 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
         applePayAmounts(this.param, this.state.tipCents),
       );
     } catch (failure) {
-      // The sheet was closed or the token could not be registered; the sheet is already done.
-      this.alertFailure(messageOf(failure), this.t('PAGES.DINEIN.ERROR_TITLE'));
+      // Closing the sheet is the guest's own choice; a token that could not be registered is
+      // shown (the sheet is already closed as failed).
+      if (!(failure instanceof PaymentSheetClosed)) {
+        this.alertFailure(messageOf(failure), this.t('PAGES.DINEIN.ERROR_TITLE'));
+      }
       return undefined;
     }
     if (!sheet) return undefined;
@@ -182,7 +197,7 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
   }
 
   onPaymentSend = async (): Promise<void> => {
-    if (this.paying || this.paid) return;
+    if (this.paying || this.paid || !this.hasPaymentMethod()) return;
     this.paying = true;
     let payment: PaymentToken | undefined;
     try {
@@ -212,7 +227,10 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
       await payment.sheet?.fail();
       this.paying = false;
       if (this.mounted) this.setState({ loading: false });
-      this.alertFailure(messageOf(failure));
+      this.alertFailure(
+        messageOf(failure) || this.t('ALERT.BILL.PAYMENT_ERROR_MESSAGE'),
+        this.t('PAGES.DINEIN.ERROR_TITLE'),
+      );
       return;
     }
     this.paid = true;
@@ -222,15 +240,18 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
     this.track(CHECKOUT_EVENTS.amount, {
       PRICE: ((toCents(this.param.subtotal) ?? 0) + this.state.tipCents) / 100,
     });
-    this.props.clearFetchPooling?.();
     this.goToConfirm(true, fullyPaid);
   };
 
-  /** Leaves the checkout once paid, so it cannot pay again: to the confirmation, or the bill. */
+  /**
+   * Leaves the checkout once paid, so it cannot pay again: to the confirmation, which decides
+   * when the poll runs again, or back to the bill, which polls on at once.
+   */
   goToConfirm = (paid: boolean, fullyPaid: boolean): void => {
     const navigation = this.props.navigation;
     if (!paid || !navigation) return;
     if (this.checkoutPage().confirmation?.confirmationPage) {
+      this.props.clearFetchPooling?.();
       navigation.dispatch(
         StackActions.popTo('Main', {
           screen: 'Confirm',
@@ -238,9 +259,24 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
         }),
       );
     } else {
+      this.pollAgain();
       navigation.goBack();
     }
   };
+
+  /** The bill after this payment, taken in quietly: the change is the guest's own. */
+  private pollAgain(): void {
+    const { setFetchPooling, whilePaying } = this.props;
+    if (!setFetchPooling) return;
+    void (whilePaying ? whilePaying(setFetchPooling) : setFetchPooling());
+  }
+
+  /** What the guest is told while no method of theirs is chosen; the first text the table has. */
+  private noMethodText(): string {
+    return (
+      this.t('PAGES.CHECK_IN.GLOBAL_ERROR') || this.t('ALERT.LOCATION.ERROR_NO_PAYMENT_METHOD')
+    );
+  }
 
   private openTime(): string {
     const { open_time: openTime } = this.param;
@@ -332,29 +368,37 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
     }
     if (!page.slideToPay) return null;
     const busy = this.state.loading;
+    const inert = busy || !this.hasPaymentMethod();
     const label = this.t('PAGES.DINEIN.CHECKOUT.SLIDE_TO_PAY');
     const configuration = this.props.appConfiguration;
     // The slide's track takes the button's edge colour, so the label reads on a light button.
     const track = colourOf(styleAt(configuration, 'button', 'btn3'), 'borderColor');
     const labelColour = colourOf(styleAt(configuration, 'button', 'text3'), 'color');
     return (
-      <MyButton
-        type="btn3"
-        noText
-        testID="dinein-checkout-pay"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={() => void this.onPaymentSend()}
-        style={styles.pay}
-      >
-        <View style={[styles.track, track ? { backgroundColor: track } : null]}>
-          <MyIcon icon="forward" type="back" style={[styles.payIcon, { color: labelColour }]} />
-          <MyText origin="button" type="text3">
-            {label}
+      <>
+        {this.hasPaymentMethod() ? null : (
+          <MyText type="error" testID="dinein-checkout-no-method" postStyle={styles.noMethod}>
+            {this.noMethodText()}
           </MyText>
-        </View>
-      </MyButton>
+        )}
+        <MyButton
+          type="btn3"
+          noText
+          testID="dinein-checkout-pay"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: inert, busy }}
+          disabled={inert}
+          onPress={() => void this.onPaymentSend()}
+          style={styles.pay}
+        >
+          <View style={[styles.track, track ? { backgroundColor: track } : null]}>
+            <MyIcon icon="forward" type="back" style={[styles.payIcon, { color: labelColour }]} />
+            <MyText origin="button" type="text3">
+              {label}
+            </MyText>
+          </View>
+        </MyButton>
+      </>
     );
   }
 
@@ -428,6 +472,7 @@ const styles = StyleSheet.create({
   total: { alignItems: 'center', marginVertical: 10 },
   footer: { marginTop: 16 },
   pay: { padding: 3 },
+  noMethod: { textAlign: 'center', marginBottom: 8 },
   track: {
     flex: 1,
     alignSelf: 'stretch',

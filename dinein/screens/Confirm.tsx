@@ -1,14 +1,6 @@
 // The payment or the closed bill confirmed: on to the survey, home, or back to the bill.
 import React, { Component } from 'react';
-import {
-  BackHandler,
-  Dimensions,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeEventSubscription,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInContextValue } from '../context/types';
 import { Container } from '../kit/Container';
@@ -17,6 +9,7 @@ import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { styleAt } from '../kit/styleLookup';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
+import { dineInPorts } from '../platform/ports';
 import { textOf } from '../helpers/translatedText';
 
 export interface ConfirmParams {
@@ -45,12 +38,12 @@ export function leaveToHostHome(externalNavigation: ConfirmContext['externalNavi
 }
 
 export class ConfirmScreen extends Component<ConfirmProps> {
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: { remove(): void } | undefined;
 
   componentDidMount(): void {
     this.props.clearFetchPooling?.();
     this.props.analyticsService?.trackEvent('dinein_bill_is_closed');
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
+    this.backSubscription = dineInPorts().backButton.onPress(this.handleBackPress);
   }
 
   componentWillUnmount(): void {
@@ -78,7 +71,8 @@ export class ConfirmScreen extends Component<ConfirmProps> {
       return;
     }
     await this.props.setFetchPooling?.();
-    DineInNavigationService.navigate('MyBill');
+    // The bill under the confirmation, not a second one: the confirmation leaves the stack.
+    DineInNavigationService.backTo('MyBill');
   };
 
   private text(key: string): string {

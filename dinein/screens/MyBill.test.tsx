@@ -54,14 +54,14 @@ function configuration(page: Partial<DineInPage> = {}): DineInAppConfiguration {
   } as DineInAppConfiguration;
 }
 
-async function showBill(page: Partial<DineInPage> = {}) {
+async function showBill(page: Partial<DineInPage> = {}, publishableKey = 'pk_test') {
   const analyticsService = {
     trackEvent: jest.fn((_name: string, _params?: object) => ({})),
     trackScreen: jest.fn(() => ({})),
   };
   const handleBackToClient = jest.fn();
   const { root } = await mountRoot(backend, {
-    publishableKey: 'pk_test',
+    publishableKey,
     appConfiguration: configuration(page),
     translationService: hostTexts,
     analyticsService,
@@ -149,6 +149,19 @@ describe('the bill', () => {
       },
       { Serial_id: 2, Price: 7.25, Modifiers: [], Id: 'b', Name: 'Mule', Quantity: 1 },
     ]);
+  });
+
+  it('sends no item pricing for a host that handed in no publishable key; the other modes still price', async () => {
+    await showBill({}, '');
+    press('SELECT ITEMS');
+    fireEvent.press(screen.getByTestId('bill-item-a'));
+    await proceed();
+    expect(backend.sent(PRICING)).toEqual([]);
+    expect(route()).toBe('MyBill');
+    press('Select items you want to pay');
+    await proceed();
+    expect(backend.sent(PRICING).map(r => r.query)).toEqual([{ amount: '100' }]);
+    expect(route()).toBe('Checkout');
   });
 
   it('asks for a selection before pricing nothing in item mode', async () => {

@@ -179,12 +179,18 @@ export class MyBillScreen extends Component<MyBillProps, State> {
     if (this.preventNavigation()) return;
     const mode = this.pricingMode();
     if (!mode) return;
+    const publishableKey = this.props.publishableKey ?? '';
+    if (mode.mode === 'items' && publishableKey === '') {
+      // The service prices chosen items only for a build's key: a host that gave none sends nothing.
+      dineInPorts().logger.warn('No publishable key was handed to dine-in: items are not priced');
+      return;
+    }
     this.pricingInFlight = true;
     this.setState({ pricing: true });
     try {
       const priced = await prepaidCalculation(
         accessToken,
-        pricingQuery(bill, mode, this.props.publishableKey ?? ''),
+        pricingQuery(bill, mode, publishableKey),
       );
       if (!this.mounted) return;
       this.props.navigation.navigate('Checkout', { bill: buildCheckoutBill(bill, priced) });

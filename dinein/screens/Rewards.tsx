@@ -9,7 +9,12 @@ import { Modal } from '../kit/Modal';
 import { MyText } from '../kit/MyText';
 import { styleAt } from '../kit/styleLookup';
 import { dineInPorts } from '../platform/ports';
-import { fetchBenefits, redeemBenefit, type Benefit } from '../services/benefitsService';
+import {
+  fetchBenefits,
+  redeemBenefit,
+  type Benefit,
+  type Redemption,
+} from '../services/benefitsService';
 import { textOf } from '../helpers/translatedText';
 
 type RewardsContext = Pick<
@@ -71,21 +76,34 @@ export class RewardsScreen extends Component<RewardsProps, RewardsState> {
         row.benefit,
       );
       if (refusal) {
-        alert(
-          this.text('PAGES.DINEIN.ERROR_TITLE'),
-          this.text(`PAGES.DINEIN.REWARDS.${refusal.error ?? ''}`),
-        );
+        alert(this.text('PAGES.DINEIN.ERROR_TITLE'), this.refusalText(refusal));
       } else if (this.mounted) {
         animateNextLayout();
         this.update(id, { used: true });
       }
     } catch {
-      alert(this.text('PAGES.DINEIN.ERROR_TITLE'), this.text('PAGES.DINEIN.ERROR_BODY'));
+      alert(
+        this.text('PAGES.DINEIN.ERROR_TITLE'),
+        this.text('PAGES.DINEIN.ERROR_BODY') || this.text('ALERT.REWARDS.ERROR_REDEEM'),
+      );
     } finally {
       this.inFlight.delete(id);
       if (this.mounted) this.update(id, { redeeming: false });
     }
   };
+
+  /**
+   * Why a redemption was refused: the text of its error name, else the general text, else the
+   * server's words, so that a name the table lacks still gives a message.
+   */
+  private refusalText({ error, message }: Redemption): string {
+    return (
+      (error ? this.text(`PAGES.DINEIN.REWARDS.${error}`) : '') ||
+      this.text('ALERT.REWARDS.ERROR_REDEEM') ||
+      message ||
+      ''
+    );
+  }
 
   private text(key: string): string {
     return textOf(this.props.translationService, key);

@@ -134,7 +134,7 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
     }
     this.props.analyticsService?.trackEvent('dinein_survey_end');
     void this.props.setFetchPooling?.();
-    DineInNavigationService.navigate('MyBill');
+    DineInNavigationService.backTo('MyBill');
   };
 
   private text(key: string): string {

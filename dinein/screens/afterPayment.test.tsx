@@ -14,13 +14,13 @@ const QUESTIONS = '/restaurants/api/v1/feedbackQuestions';
 const SUBMIT = '/restaurants/api/v1/submitFeedback';
 
 let backend: ScriptedBackend;
-let navigate: jest.SpyInstance;
+let backTo: jest.SpyInstance;
 
 beforeEach(() => {
   backend = scriptedBackend();
   backend.install();
   DineInRequestService.setDomain(backend.origin);
-  navigate = jest.spyOn(DineInNavigationService, 'navigate').mockImplementation(() => undefined);
+  backTo = jest.spyOn(DineInNavigationService, 'backTo').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('Confirm', () => {
     expect(context.analyticsService.trackEvent).toHaveBeenCalledWith('dinein_bill_done');
     expect(context.externalNavigation.navigate).toHaveBeenCalledWith('Home');
     expect(context.setFetchPooling).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
   });
 
   it('hides the payment texts of a cancelled order; Done still goes home', () => {
@@ -74,9 +74,9 @@ describe('Confirm', () => {
     context.setFetchPooling.mockImplementation(() => firstPoll.promise);
     fireEvent.press(screen.getByText('PAGES.DINEIN.DONE'));
     expect(context.setFetchPooling).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
     await act(async () => firstPoll.resolve());
-    expect(navigate).toHaveBeenCalledWith('MyBill');
+    expect(backTo).toHaveBeenCalledWith('MyBill');
     expect(context.externalNavigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -88,7 +88,7 @@ describe('Confirm', () => {
       );
       expect(back()).toBe(true);
       await act(async () => undefined);
-      if (fullyPaid === false) expect(navigate).toHaveBeenCalledWith('MyBill');
+      if (fullyPaid === false) expect(backTo).toHaveBeenCalledWith('MyBill');
       else expect(context.externalNavigation.navigate).toHaveBeenCalledWith('Home');
       view.unmount();
       expect(remove).toHaveBeenCalledTimes(1);
@@ -224,7 +224,7 @@ describe('Survey', () => {
     const context = await mountSurvey(false);
     context.setFetchPooling.mockImplementation(() => new Promise<void>(() => undefined));
     fireEvent.press(screen.getByText('PAGES.DINEIN.DONE'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('MyBill'));
+    await waitFor(() => expect(backTo).toHaveBeenCalledWith('MyBill'));
     expect(context.setFetchPooling).toHaveBeenCalledTimes(1);
     expect(context.analyticsService.trackEvent).toHaveBeenCalledWith('dinein_survey_end');
     expect(context.externalNavigation.navigate).not.toHaveBeenCalled();
@@ -240,7 +240,7 @@ describe('Survey', () => {
     await waitFor(() => expect(backend.sent(SUBMIT)).toHaveLength(1));
     await act(async () => first.resolve({ status: 500, body: { message: 'down' } }));
     expect(context.externalNavigation.navigate).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('PAGES.DINEIN.DONE'));
     await waitFor(() => expect(context.externalNavigation.navigate).toHaveBeenCalledWith('Home'));
     expect(backend.sent(SUBMIT)).toHaveLength(2);

@@ -9,6 +9,7 @@ import {
   type ScriptedAnswer,
   type ScriptedBackend,
 } from '../testing/scriptedBackend';
+import { hostTexts } from '../testing/hostTexts';
 import { contextFor, renderInContext } from '../testing/screenHarness';
 import { FriendsList } from './FriendsList';
 import { Rewards } from './Rewards';
@@ -149,8 +150,11 @@ describe('Rewards', () => {
     backend.on('POST', REDEEM, () => redeemAnswer());
   });
 
-  async function mountRewards() {
-    renderInContext(<Rewards navigation={navigation} />, contextFor());
+  async function mountRewards(translationService?: (key: string) => string | undefined) {
+    renderInContext(
+      <Rewards navigation={navigation} />,
+      contextFor(translationService ? { translationService } : {}),
+    );
     await screen.findByText('Free dessert');
   }
 
@@ -228,4 +232,61 @@ describe('Rewards', () => {
     press();
     await waitFor(() => expect(backend.sent(REDEEM)).toHaveLength(2));
   });
+
+  const FAILED_TO_REDEEM = 'Failed to redeem the reward';
+  // A host whose table has no general redeem text either.
+  const titleOnly = (key: string) => (key === 'PAGES.DINEIN.ERROR_TITLE' ? 'Error' : undefined);
+
+  it.each<[string, ScriptedAnswer, typeof hostTexts, string]>([
+    [
+      'a second redemption, whose name the host has no text for',
+      { body: { status: 'OK', redemptions: [{ status: 'FAILED', error: 'ALREADY_REDEEMED' }] } },
+      hostTexts,
+      FAILED_TO_REDEEM,
+    ],
+    [
+      'a 200 whose status is an error',
+      { body: { status: 'ERROR', message: 'Benefit not found' } },
+      hostTexts,
+      FAILED_TO_REDEEM,
+    ],
+    [
+      'a redemption of another status than OK',
+      { body: { status: 'OK', redemptions: [{ status: 'PENDING' }] } },
+      hostTexts,
+      FAILED_TO_REDEEM,
+    ],
+    [
+      'an answer without redemptions',
+      { body: { status: 'OK', redemptions: [] } },
+      hostTexts,
+      FAILED_TO_REDEEM,
+    ],
+    [
+      'a 200 error, for a host without the general text',
+      { body: { status: 'ERROR', message: 'Benefit not found' } },
+      titleOnly,
+      'Benefit not found',
+    ],
+    [
+      'a failed request, for the host',
+      { status: 500, body: { message: 'down' } },
+      hostTexts,
+      FAILED_TO_REDEEM,
+    ],
+  ])(
+    '%s is a refusal shown with a message; the benefit stays redeemable',
+    async (_, answer, texts, shown) => {
+      redeemAnswer = () => answer;
+      await mountRewards(texts);
+      press();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', shown));
+      await waitFor(() =>
+        expect(button().props.accessibilityState).toMatchObject({
+          disabled: false,
+          checked: false,
+        }),
+      );
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
   canMakeApplePayPayments,
   isPaymentAvailable,
   payApplePayAndGetToken,
+  PaymentSheetClosed,
   registerApplePayToken,
   setMethodData,
 } from './PaymentService';
@@ -287,11 +288,11 @@ describe('payApplePayAndGetToken', () => {
     expect(sent).toEqual([]);
   });
 
-  it('rejects without completing or registering when the guest closes the sheet', async () => {
+  it('rejects as closed, without completing or registering, when the guest closes the sheet', async () => {
     const sent = scriptNetwork({ '/wallet/api/v1/wallet/paymentMethod': registered });
     const sheet = fakeSheet({ closeSheet: true });
-    await expect(payApplePayAndGetToken(auth, applePay, { total: 10 })).rejects.toThrow(
-      'Sheet closed',
+    await expect(payApplePayAndGetToken(auth, applePay, { total: 10 })).rejects.toBeInstanceOf(
+      PaymentSheetClosed,
     );
     expect(sheet.completions).toEqual([]);
     expect(sent).toEqual([]);

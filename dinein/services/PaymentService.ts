@@ -35,6 +35,14 @@ export interface ApplePayAmounts {
   tip?: number | string;
 }
 
+/** The guest closed the sheet without authorising: nothing was paid and nothing went wrong. */
+export class PaymentSheetClosed extends Error {
+  constructor() {
+    super('The payment sheet was closed');
+    this.name = 'PaymentSheetClosed';
+  }
+}
+
 const nothingToComplete = async () => undefined;
 const noSheet: ApplePaySheetResult = { callback: nothingToComplete, fail: nothingToComplete };
 
@@ -163,15 +171,21 @@ function decodeAuthorisation(details: unknown): { paymentData: string; network: 
 
 /**
  * Shows the sheet, registers the authorised Apple Pay token and hands back the token with the
- * sheet's completion. When registration fails after authorisation the sheet is closed with
- * "fail" and the call rejects with the failure.
+ * sheet's completion. A sheet the guest closed rejects with `PaymentSheetClosed`; when
+ * registration fails after authorisation the sheet is closed with "fail" and the call rejects
+ * with the failure.
  */
 export async function showApplePaySheet(
   request: PaymentSheetRequest,
   auth: DineInAuth,
 ): Promise<ApplePaySheetResult> {
   if (!(await request.canMakePayment())) return noSheet;
-  const response = await request.show();
+  let response: PaymentSheetResponse;
+  try {
+    response = await request.show();
+  } catch {
+    throw new PaymentSheetClosed();
+  }
   const fail = completeQuietly(response, 'fail');
   try {
     const { paymentData, network } = decodeAuthorisation(response.details);

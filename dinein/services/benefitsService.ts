@@ -18,6 +18,8 @@ export interface Benefit {
 export interface Redemption {
   status?: string;
   error?: string;
+  /** The server's own words, when it gave any. */
+  message?: string;
 }
 
 /** The redeemable benefits, in order, each kept as the server sent it. */
@@ -46,13 +48,27 @@ export async function fetchBenefits(accessToken: string | undefined): Promise<Be
   return decodeBenefits(answer);
 }
 
-/** The first refusal of a redeem answer, if any. */
+const textField = (record: Record<string, unknown>, name: string) =>
+  typeof record[name] === 'string' ? (record[name] as string) : '';
+
+/**
+ * The first refusal of a redeem answer, if any. Only an answer that says "OK" and holds
+ * redemptions that all say "OK" redeemed the benefit; anything else (an error status, a
+ * record of another status, no record at all) is a refusal.
+ */
 export function firstRefusal(answer: unknown): Redemption | undefined {
-  const list = isRecord(answer) && Array.isArray(answer.redemptions) ? answer.redemptions : [];
-  const refusal = list.find(r => isRecord(r) && r.status === 'FAILED') as
-    Record<string, unknown> | undefined;
-  if (!refusal) return undefined;
-  return { status: 'FAILED', error: typeof refusal.error === 'string' ? refusal.error : '' };
+  if (!isRecord(answer)) return { status: 'FAILED', error: '' };
+  const list = Array.isArray(answer.redemptions) ? answer.redemptions : [];
+  const refused = list.find(r => !isRecord(r) || r.status !== 'OK');
+  if (refused !== undefined || answer.status !== 'OK' || list.length === 0) {
+    const record = isRecord(refused) ? refused : answer;
+    return {
+      status: textField(record, 'status') || 'FAILED',
+      error: textField(record, 'error'),
+      message: textField(record, 'message') || textField(answer, 'message'),
+    };
+  }
+  return undefined;
 }
 
 /** Sends the benefit as the server described it, for the venue; resolves with its first refusal. */

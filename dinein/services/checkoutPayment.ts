@@ -157,12 +157,31 @@ export function applePayAmounts(
   };
 }
 
-/** Sends the payment; resolves with whether the bill is now paid in full. */
+/** A payment the server answered without saying it went through. */
+export class PaymentNotConfirmed extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PaymentNotConfirmed';
+  }
+}
+
+/**
+ * Sends the payment; resolves with whether the bill is now paid in full. Only an answer whose
+ * `status` is "OK" paid anything: any other answer, an empty one included, rejects with the
+ * server's message (empty when it gave none).
+ */
 export async function sendPayment(accessToken: unknown, body: PaymentBody): Promise<boolean> {
   const answer = await DineInRequestService.fetch(PAYMENT_PATH, {
     method: 'POST',
     accessToken: requireAccessToken(accessToken),
     body,
   });
+  if (answer.status !== 'OK') {
+    throw new PaymentNotConfirmed(typeof answer.message === 'string' ? answer.message : '');
+  }
   return answer.fullyPaid === true;
 }
+
+/** The chosen method of the list: by its token, else (a gift card) by its id. */
+export const chosenMethod = (methods: readonly DineInPaymentMethod[] = [], value: string) =>
+  methodByToken(methods, value) ?? methodById(methods, value);

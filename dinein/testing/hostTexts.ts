@@ -1,5 +1,5 @@
-// The host's English texts for the keys the check-in and bill screens read, as a host hands
-// its translation service in.
+// The host's English texts for the keys the check-in, bill and rewards screens read, as a host
+// hands its translation service in.
 const TEXTS: Readonly<Record<string, string>> = {
   'PAGES.DINEIN.ERROR_TITLE': 'Error',
   'PAGES.DINEIN.OK': 'OK',
@@ -22,6 +22,8 @@ const TEXTS: Readonly<Record<string, string>> = {
   'PAGES.DINEIN.BILL.PROCEED': 'PROCEED TO CHECKOUT',
   'PAGES.DINEIN.CHECKOUT.PENDING_REWARDS_TITLE': 'You have pending rewards',
   'PAGES.DINEIN.CHECKOUT.PENDING_REWARDS_DESCRIPTION': 'Please call your server to get the rewards',
+  'PAGES.DINEIN.REWARDS.TITLE': 'REWARDS',
+  'ALERT.REWARDS.ERROR_REDEEM': 'Failed to redeem the reward',
 };
 
 /** A translation service over those texts; a key it lacks gives nothing. */

@@ -2,6 +2,7 @@
 // The payment sheet is the global one `paymentRequest.installGlobal()` puts in place.
 import { configureDineIn } from '../../dinein/startup';
 import { alerts } from '../platform/alerts';
+import { backButton } from '../platform/backButton';
 import { walletManager } from '../platform/walletManager';
 import { logger } from '../logger/logger';
 
@@ -13,6 +14,7 @@ export function connectDineIn(): void {
         alerts.alert(title, message, buttons?.length ? buttons : [{ text: 'OK' }], options),
     },
     logger: { warn: message => logger.warn(message) },
+    backButton: { onPress: handler => backButton.onPress(handler) },
     // Loading the wallet's entry sets up its request client for the order service, and its
     // live hooks put `plendoWallet` in place for an embedding page.
     wallet: {

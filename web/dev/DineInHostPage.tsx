@@ -13,6 +13,7 @@ import { hasOpenOrder } from '../../src/actions/tableActions';
 import { useAppDispatch, useAppSelector } from '../../src/store/store';
 import { StoreInstance } from '../../src/store/storeInstance';
 import AppConfiguration from '../../src/config/appConfiguration';
+import apiConstants from '../../src/config/apiConstants';
 import { buildSettings } from '../../src/config/buildSettings';
 import { readCredentials } from '../../src/helpers/storedValues';
 import { FirebaseExternalTracker } from '../../src/services/analytics';
@@ -88,6 +89,7 @@ function HostedDineIn() {
   return (
     <DineIn
       accessToken={accessToken}
+      publishableKey={apiConstants.publishableKey}
       domain={buildSettings.apiDomain}
       appId={AppConfiguration.config.appConfigurationV2.settings.appId}
       restaurantId={String(table.restaurantId ?? query.get('restaurantId') ?? '')}

@@ -102,6 +102,8 @@ export function register(app) {
     let priced;
     let ids;
     if (query.has('items')) {
+      // Chosen items are priced for a build's key only.
+      if (!query.get('publishableKey')) return refuse('publishableKey is required');
       if (String(query.get('orderId')) !== String(table.orderId)) return refuse('ORDER_NOT_FOUND');
       let chosen;
       try {
