@@ -477,7 +477,7 @@ describe('Apple Pay', () => {
       () => {
         sheet.canPay = false;
       },
-      '',
+      'Your payment could not be processed. Please try again',
       [],
     ],
   ])(

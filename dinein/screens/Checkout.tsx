@@ -171,20 +171,31 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
       // Closing the sheet is the guest's own choice; a token that could not be registered is
       // shown (the sheet is already closed as failed).
       if (!(failure instanceof PaymentSheetClosed)) {
-        this.alertFailure(messageOf(failure), this.t('PAGES.DINEIN.ERROR_TITLE'));
+        this.alertFailure(
+          messageOf(failure) || this.failureText(),
+          this.t('PAGES.DINEIN.ERROR_TITLE'),
+        );
       }
       return undefined;
     }
     if (!sheet) return undefined;
     if (typeof sheet.token !== 'string' || sheet.token === '') {
       await sheet.fail();
-      this.alertFailure(this.t('PAGES.DINEIN.ERROR_BODY'), this.t('PAGES.DINEIN.ERROR_TITLE'));
+      this.alertFailure(
+        this.t('PAGES.DINEIN.ERROR_BODY') || this.failureText(),
+        this.t('PAGES.DINEIN.ERROR_TITLE'),
+      );
       return undefined;
     }
     return { token: sheet.token, sheet };
   };
 
-  private alertFailure(message: string, title = ''): void {
+  /** A failed payment's message where the server gave none: never an empty alert. */
+  private failureText(): string {
+    return this.t('ALERT.BILL.PAYMENT_ERROR_MESSAGE');
+  }
+
+  private alertFailure(message: string, title: string): void {
     dineInPorts().alerts.alert(title, message);
   }
 
@@ -228,7 +239,7 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
       this.paying = false;
       if (this.mounted) this.setState({ loading: false });
       this.alertFailure(
-        messageOf(failure) || this.t('ALERT.BILL.PAYMENT_ERROR_MESSAGE'),
+        messageOf(failure) || this.failureText(),
         this.t('PAGES.DINEIN.ERROR_TITLE'),
       );
       return;

@@ -9,6 +9,7 @@ import {
 import { canMakeApplePayPayments } from '../../dinein/services/PaymentService';
 import { dineInPorts } from '../../dinein/platform/ports';
 import { alertsFake } from '../platform/alerts.fake';
+import { backButtonFake } from '../platform/backButton.fake';
 import { walletManagerFake } from '../platform/walletManager.fake';
 import { connectDineIn } from './dineInPorts';
 import { installFetchStub, readRequest } from '../../test/fetchStub';
@@ -87,6 +88,16 @@ describe('the dine-in module in the app', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     dineInPorts().alerts.alert('Notice', 'Your bill has been updated');
     expect(alertsFake.last()?.buttons.map(b => b.text)).toEqual(['OK']);
+  });
+
+  it("takes the phone's back button through the app's own port", () => {
+    connectDineIn();
+    const handler = jest.fn(() => true);
+    const subscription = dineInPorts().backButton.onPress(handler);
+    expect(backButtonFake.press()).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(1);
+    subscription.remove();
+    expect(backButtonFake.handlerCount()).toBe(0);
   });
 
   it('gives the balance page its currency symbol', () => {
