@@ -95,37 +95,44 @@ const settingsRule = {
   },
 };
 
-// pursely/ and dinein/ import nothing from the app: the host hands them what they need.
-const moduleRules = ['pursely', 'dinein'].flatMap(module => [
-  {
-    files: [`${module}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [reactNativePorts],
-          patterns: [
-            ...nativePatterns,
-            { regex: '^(\\.\\./)+src(/|$)', message: `${module}/ imports nothing from src/.` },
-          ],
-        },
-      ],
+// pursely/ and dinein/ import nothing from the app (nor its test helpers): the host hands them
+// what they need. Each file group gets one block holding all its patterns, since a later block
+// for the same files replaces the rule of an earlier one.
+const moduleBoundary = {
+  pursely: 'The wallet module imports nothing of the app; take it through its props.',
+  dinein: 'The dine-in module imports nothing of the app; take it through configureDineIn.',
+};
+const moduleRules = Object.entries(moduleBoundary).flatMap(([module, message]) => {
+  const boundary = { regex: '^(\\.\\./)+(src|test)(/|$)', message };
+  // The platform folder wraps the native libraries; tests and their helpers stand a fake in.
+  const nativeAllowed = [
+    `${module}/**/platform/**/*.{ts,tsx}`,
+    `${module}/**/*.test.{ts,tsx}`,
+    `${module}/**/testing/**/*.{ts,tsx}`,
+  ];
+  const ownPorts = {
+    message: `Native libraries are reached through a port in ${module}'s platform folder.`,
+  };
+  return [
+    {
+      files: [`${module}/**/*.{ts,tsx}`],
+      ignores: nativeAllowed,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [{ ...reactNativePorts, ...ownPorts }],
+            patterns: [{ group: nativeLibraries, ...ownPorts }, boundary],
+          },
+        ],
+      },
     },
-  },
-  {
-    files: [`${module}/**/platform/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./)+src(/|$)', message: `${module}/ imports nothing from src/.` },
-          ],
-        },
-      ],
+    {
+      files: nativeAllowed,
+      rules: { 'no-restricted-imports': ['error', { patterns: [boundary] }] },
     },
-  },
-]);
+  ];
+});
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'e2e/screenshots/**', 'coverage/**'] },
@@ -147,41 +154,6 @@ export default tseslint.config(
   ...layerRules,
   settingsRule,
   ...moduleRules,
-  {
-    // The dine-in module stands on its own: what it needs of the host is handed in.
-    files: ['dinein/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(src|test)(/|$)',
-              message:
-                'The dine-in module imports nothing of the app; take it through configureDineIn.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The wallet module stands on its own: the host hands it what it needs as props.
-    files: ['pursely/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(src|test)(/|$)',
-              message: 'The wallet module imports nothing of the app; take it through its props.',
-            },
-          ],
-        },
-      ],
-    },
-  },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -17,6 +17,12 @@ const steps = [
   ['type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  [
+    'lint rules',
+    'node',
+    ['--test', '--test-reporter=tap', 'scripts/lint-rules.test.mjs'],
+    countTap,
+  ],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   [

@@ -261,13 +261,21 @@ describe('payApplePayAndGetToken', () => {
     expect(sheet.completions).toEqual(['success']);
   });
 
-  it.each<[string, { status: number; body: unknown }]>([
-    ['a failure status', { status: 500, body: { status: 'ERROR', code: 9, message: 'DECLINED' } }],
-    ['an answer without token', { status: 200, body: { status: 'OK', pm: {} } }],
-  ])('completes the sheet with "fail" and rejects after %s', async (_, answer) => {
+  it.each<[string, { status: number; body: unknown }, unknown]>([
+    [
+      'a failure status',
+      { status: 500, body: { status: 'ERROR', code: 9, message: 'DECLINED' } },
+      { status: 'ERROR', code: 9, message: 'DECLINED' },
+    ],
+    [
+      'an answer without token',
+      { status: 200, body: { status: 'OK', pm: {} } },
+      new Error('The wallet registered no Apple Pay token'),
+    ],
+  ])('completes the sheet with "fail" and rejects after %s', async (_, answer, reason) => {
     scriptNetwork({ '/wallet/api/v1/wallet/paymentMethod': answer });
     const sheet = fakeSheet();
-    await expect(payApplePayAndGetToken(auth, applePay, { total: 10 })).rejects.toBeTruthy();
+    await expect(payApplePayAndGetToken(auth, applePay, { total: 10 })).rejects.toEqual(reason);
     expect(sheet.completions).toEqual(['fail']);
   });
 

@@ -70,11 +70,16 @@ describe('the check-in requests', () => {
     [
       'a server refusal',
       { status: 400, body: { code: 2002, message: 'PAYMENT_METHOD_NOT_FOUND' } },
+      { code: 2002, message: 'PAYMENT_METHOD_NOT_FOUND' },
     ],
-    ['an answer without a code', { body: { status: 'OK' } }],
-  ])('rejects on %s', async (_, answer) => {
+    [
+      'an answer without a code',
+      { body: { status: 'OK' } },
+      new Error('The check-in code answer holds no code'),
+    ],
+  ])('rejects on %s', async (_, answer, reason) => {
     backend.on('POST', '/restaurants/api/v1/generateCode', () => answer);
-    await expect(generateCode('member-token', '40217')).rejects.toBeDefined();
+    await expect(generateCode('member-token', '40217')).rejects.toEqual(reason);
   });
 
   it('sends nothing without a token', async () => {
@@ -192,11 +197,19 @@ describe('the pricing request', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, body: { message: 'AMOUNT_MISMATCH' } }],
-    ['an answer without prices', { body: { status: 'OK' } }],
-  ])('fails on %s', async (_, answer) => {
+    [
+      'a refusal',
+      { status: 400, body: { message: 'AMOUNT_MISMATCH' } },
+      { message: 'AMOUNT_MISMATCH' },
+    ],
+    [
+      'an answer without prices',
+      { body: { status: 'OK' } },
+      new Error('The pricing answer is not usable'),
+    ],
+  ])('fails on %s', async (_, answer, reason) => {
     backend.on('GET', '/restaurants/api/v1/prepaidCalculation', () => answer);
-    await expect(prepaidCalculation('member-token', { amount: '1.00' })).rejects.toBeDefined();
+    await expect(prepaidCalculation('member-token', { amount: '1.00' })).rejects.toEqual(reason);
   });
 });
 

@@ -82,12 +82,20 @@ describe('handleOrderStatus', () => {
   });
 
   it.each([
-    ['a status other than OK', { status: 200, body: { status: 'ERROR', order_status: 'open' } }],
-    ['a refused request', { status: 400, body: { status: 'ERROR', code: 2001 } }],
-  ])('fails on %s and calls nothing', async (_, answer) => {
+    [
+      'a status other than OK',
+      { status: 200, body: { status: 'ERROR', order_status: 'open' } },
+      new Error('The open order answer is not usable'),
+    ],
+    [
+      'a refused request',
+      { status: 400, body: { status: 'ERROR', code: 2001 } },
+      { status: 'ERROR', code: 2001 },
+    ],
+  ])('fails on %s and calls nothing', async (_, answer, reason) => {
     backend.on('GET', '/restaurants/api/v1/order', () => answer);
     const callback = jest.fn();
-    await expect(handleOrderStatus({ accessToken: 't', callback })).rejects.toBeDefined();
+    await expect(handleOrderStatus({ accessToken: 't', callback })).rejects.toEqual(reason);
     expect(callback).not.toHaveBeenCalled();
   });
 

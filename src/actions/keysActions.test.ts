@@ -154,12 +154,16 @@ describe('removeGuest', () => {
     expect(store.getState().keys.guests).toEqual([LIST[0]]);
   });
 
-  it.each<[string, Answers]>([
-    ['an answer that is not "OK"', { DELETE: { body: { status: 'ERROR' } } }],
-    ['a refused request', { DELETE: { status: 400, body: echoing } }],
-  ])('%s rejects, keeps the list and logs no token', async (_what, answers) => {
+  it.each<[string, Answers, unknown]>([
+    [
+      'an answer that is not "OK"',
+      { DELETE: { body: { status: 'ERROR' } } },
+      'Failed to remove guest',
+    ],
+    ['a refused request', { DELETE: { status: 400, body: echoing } }, echoing],
+  ])('%s rejects, keeps the list and logs no token', async (_what, answers, reason) => {
     const { store, calls } = setup(answers);
-    await expect(store.dispatch(removeGuest({ id: 7101 }, KEY_TOKEN))).rejects.toBeDefined();
+    await expect(store.dispatch(removeGuest({ id: 7101 }, KEY_TOKEN))).rejects.toEqual(reason);
     expect(calls).toHaveLength(1);
     expect(store.getState().keys.guests).toEqual(EARLIER);
     expect(debug).toHaveBeenCalledTimes(1);

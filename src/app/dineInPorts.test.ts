@@ -61,7 +61,9 @@ describe('the dine-in module in the app', () => {
   it("shows a failed payment list in the app's alert", async () => {
     connectDineIn();
     walletManagerFake.failWith(new Error('Payment methods could not be loaded'));
-    await expect(addApplePay(auth, applePay)).rejects.toThrow();
+    await expect(addApplePay(auth, applePay)).rejects.toThrow(
+      'Payment methods could not be loaded',
+    );
     expect(alertsFake.last()).toMatchObject({
       title: 'Error',
       message: 'Payment methods could not be loaded',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MyButton } from './MyButton';
 import { MyIcon } from './MyIcon';
@@ -46,7 +46,10 @@ describe('MyButton', () => {
         <MyIcon value="forward" testID="arrow" />
       </MyButton>,
     );
-    expect(screen.getByTestId('arrow')).toBeTruthy();
+    // The icon is the only text drawn: no label text wraps it and lends it the label's style.
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts).toHaveLength(1);
+    expect(texts[0].props.testID).toBe('arrow');
     expect(screen.getByLabelText('Forward')).toBeTruthy();
   });
 

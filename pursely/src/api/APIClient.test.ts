@@ -342,9 +342,9 @@ describe('nothing leaves through the console or the page', () => {
     try {
       await signIn();
       scriptFetch(expired, { json: renewed }, { status: 500, text: 'not json' });
-      await expect(APIClient('/wallet/api/v1/wallet?')).rejects.toThrow();
+      await expect(APIClient('/wallet/api/v1/wallet?')).rejects.toThrow(SyntaxError);
       scriptFetch(expired, { json: { status: 'OK' } });
-      await expect(APIClient('/wallet/api/v1/wallet?')).rejects.toBeDefined();
+      await expect(APIClient('/wallet/api/v1/wallet?')).rejects.toEqual({ status: 'OK' });
 
       spies.forEach(spy => expect(spy).not.toHaveBeenCalled());
       expect(page.amexCallbackSettings).toEqual({ accessToken: 'untouched' });
