@@ -3,8 +3,6 @@ import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
 import { withQuery } from '../helpers/query';
 import { alerts } from '../platform/alerts';
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
 import type { RegisterAction, RegisterUpdate } from '../reducers/register';
 import type { Credentials, InvitedGuest, MetadataState, RegisterState } from '../reducers/types';
 import { APIService } from '../services/APIService';
@@ -17,6 +15,7 @@ import { loginCallback, loginSuccess, loginSuccessGuest } from './sessionActions
 import { RegisterActionTypes } from '../reducers/actionTypes';
 import { RegistrationStepIndex } from './registrationSteps';
 import { isRecord } from '../decoders/isRecord';
+import { PENDING_REGISTRATION_KEYS, removeProtected } from '../helpers/storedValues';
 import {
   decodeCodeToken,
   decodeConfirmationId,
@@ -31,9 +30,6 @@ export { RegistrationStepIndex, type RegistrationStepName } from './registration
 /** Server codes of the registration road. */
 export const NO_ACCOUNT_FOR_PHONE = 1009;
 export const SMS_CODE_EXPIRED = 1021;
-
-// Keys under which the e-mail confirmation watcher keeps a pending registration.
-const PENDING_REGISTRATION_KEYS = ['METADATA_STATE_KEY', 'REGISTER_STATE_KEY'] as const;
 
 const REGISTRATION = 'Registration screen';
 
@@ -59,12 +55,7 @@ function errorAlert(message: string) {
  * so that a copy an earlier version left behind cannot come back).
  */
 export async function clearPendingRegistration(): Promise<void> {
-  await Promise.all(
-    PENDING_REGISTRATION_KEYS.flatMap(key => [
-      secureStorage.removeItem(key),
-      storage.removeItem(key),
-    ]),
-  );
+  await Promise.all(PENDING_REGISTRATION_KEYS.map(removeProtected));
 }
 
 // Simple creators

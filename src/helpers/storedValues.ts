@@ -7,6 +7,9 @@ import type { Credentials } from '../reducers/types';
 export type ProtectedKey =
   'credentials' | 'guestCredentials' | 'METADATA_STATE_KEY' | 'REGISTER_STATE_KEY';
 
+/** Where the e-mail confirmation watcher keeps a pending registration's `metadata` and `register`. */
+export const PENDING_REGISTRATION_KEYS = ['METADATA_STATE_KEY', 'REGISTER_STATE_KEY'] as const;
+
 /** Keys of the plain values, kept in the key-value storage. */
 export type PlainKey = 'guest' | 'deviceId' | 'timestamp' | 'reservationBid' | (string & {});
 

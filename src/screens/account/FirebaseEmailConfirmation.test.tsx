@@ -1,11 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import FirebaseEmailConfirmation, {
-  METADATA_STATE_KEY,
-  REGISTER_STATE_KEY,
-  isConfirmed,
-} from './FirebaseEmailConfirmation';
+import FirebaseEmailConfirmation, { isConfirmed } from './FirebaseEmailConfirmation';
+import { PENDING_REGISTRATION_KEYS } from '../../helpers/storedValues';
 import { makeStore, type AppStore } from '../../store/store';
 import { installStoreSession } from '../../../test/thunkHarness';
 import { installFetchStub, readRequest } from '../../../test/fetchStub';
@@ -19,6 +16,7 @@ import { snapshotFromWire } from '../../platform/realtimeDatabase.shared';
 import { logger } from '../../logger/logger';
 import { renderInStore } from '../../../test/renderWithStore';
 
+const [METADATA_STATE_KEY, REGISTER_STATE_KEY] = PENDING_REGISTRATION_KEYS;
 const NODE = 'email_confirmation/u-77';
 
 // A token pair whose access token carries the member id, as the server issues it.

@@ -2,8 +2,11 @@ import React, { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import AppConfiguration from '../../config/appConfiguration';
 import { realtimeDatabase, type DataSnapshot } from '../../platform/realtimeDatabase';
-import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
+import {
+  PENDING_REGISTRATION_KEYS,
+  readProtected,
+  writeProtected,
+} from '../../helpers/storedValues';
 import { logger } from '../../logger/logger';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
 import type { AppStore } from '../../store/store';
@@ -20,9 +23,7 @@ import { isRecord } from '../../decoders/isRecord';
 // While an e-mail confirmation is pending, the registration progress (`metadata` and
 // `register` slices, which hold the verified phone token) is kept in the protected storage,
 // so that it survives a restart or a sign-out until the member follows the link.
-export const METADATA_STATE_KEY = 'METADATA_STATE_KEY';
-export const REGISTER_STATE_KEY = 'REGISTER_STATE_KEY';
-const SNAPSHOT_KEYS = [METADATA_STATE_KEY, REGISTER_STATE_KEY] as const;
+const [METADATA_STATE_KEY, REGISTER_STATE_KEY] = PENDING_REGISTRATION_KEYS;
 
 const firebaseOptions = AppConfiguration.config.appConfigurationV2.settings.firebase;
 
@@ -46,21 +47,6 @@ export function isConfirmed(snapshot: DataSnapshot): boolean {
   return isRecord(child) ? !!child.email_confirmed : false;
 }
 
-/** A snapshot value, moving one that an earlier version left in the plain storage. */
-async function readSnapshotValue(key: string): Promise<string | null> {
-  const value = await secureStorage.getItem(key);
-  if (value !== null) return value;
-  const legacy = await storage.getItem(key);
-  if (legacy === null) return null;
-  try {
-    await secureStorage.setItem(key, legacy);
-    await storage.removeItem(key);
-  } catch (error) {
-    logger.warn('Could not move the pending registration to the protected storage', { error });
-  }
-  return legacy;
-}
-
 function parseRecord(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;
   try {
@@ -74,7 +60,9 @@ function parseRecord(text: string | null): Record<string, unknown> | null {
 /** Brings a saved pending registration back into the store; any failure restores nothing. */
 async function restore(store: AppStore): Promise<void> {
   try {
-    const [metadataText, registerText] = await Promise.all(SNAPSHOT_KEYS.map(readSnapshotValue));
+    const [metadataText, registerText] = await Promise.all(
+      PENDING_REGISTRATION_KEYS.map(readProtected),
+    );
     const metadata = parseRecord(metadataText);
     const register = parseRecord(registerText);
     if (!metadata || !register) return;
@@ -92,8 +80,8 @@ async function restore(store: AppStore): Promise<void> {
 
 async function save(store: AppStore): Promise<void> {
   const { metadata, register } = store.getState();
-  await secureStorage.setItem(METADATA_STATE_KEY, JSON.stringify(metadata));
-  await secureStorage.setItem(REGISTER_STATE_KEY, JSON.stringify(register));
+  await writeProtected(METADATA_STATE_KEY, JSON.stringify(metadata));
+  await writeProtected(REGISTER_STATE_KEY, JSON.stringify(register));
 }
 
 /**
