@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -11,7 +11,8 @@ import { navigate } from '../navigation/navReducer';
 import { useAppSelector } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
 import { FirebaseTrackEvent } from '../services/analytics';
-import { translate } from '../translations';
+import { alerts } from '../platform/alerts';
+import { translate, translateText } from '../translations';
 import { useNativeDriver } from './layout';
 import { MyIcon } from './MyIcon';
 import { MyText } from './MyText';
@@ -26,6 +27,22 @@ export const OPEN_ORDER_CLOSED_SHIFT = 130;
 /** Whether the tab back to an open table shows. */
 export function isOpenOrderShown(hasOpenOrder: boolean): boolean {
   return hasOpenOrder && !!AppConfiguration.config.appConfigurationV2.settings?.isDineIn;
+}
+
+/**
+ * Stops what a guest may not do while a table is open (signing out, deleting the account):
+ * the returned check says why and answers true when it stopped the step.
+ */
+export function useOpenOrderGuard(): () => boolean {
+  const hasOpenOrder = useAppSelector(state => state.table.hasOpenOrder);
+  return useCallback(() => {
+    if (!hasOpenOrder) return false;
+    alerts.alert(
+      translateText('UI.ERROR'),
+      translateText('PAGES.EDIT_PROFILE.DELETE_ACCOUNT_ERROR_OPEN_TABLE'),
+    );
+    return true;
+  }, [hasOpenOrder]);
 }
 
 /**

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import Actions from '../../actions';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import AppConfiguration from '../../config/appConfiguration';
+import { useOpenOrderGuard } from '../../components/OpenOrder';
 import { Container, Header, MyModal, Spinner } from '../../components/WidgetKit';
 import type { MyModalHandle } from '../../components/WidgetKit';
 import { ListItem, ListLabel, ListSection, ListValue } from '../../components/lists/SettingsRows';
@@ -128,7 +129,7 @@ export default function ProfileScreen() {
   const dispatch = useAppDispatch();
   const metadata = useAppSelector(s => s.metadata);
   const isLoggedIn = useAppSelector(s => s.auth.isLoggedIn);
-  const hasOpenOrder = useAppSelector(s => s.table.hasOpenOrder);
+  const stoppedByOpenOrder = useOpenOrderGuard();
 
   const configuration = AppConfiguration.config.appConfigurationV2;
   const editProfile = configuration.pages.profile?.editProfile ?? {};
@@ -270,13 +271,7 @@ export default function ProfileScreen() {
       void dispatch(Actions.logout());
       return;
     }
-    if (hasOpenOrder) {
-      alerts.alert(
-        translateText('UI.ERROR'),
-        translateText('PAGES.EDIT_PROFILE.DELETE_ACCOUNT_ERROR_OPEN_TABLE'),
-      );
-      return;
-    }
+    if (stoppedByOpenOrder()) return;
     if (settings.deleteMyAccount === 'informative') {
       alerts.alert(
         translateText('PAGES.EDIT_PROFILE.DELETE_ACCOUNT_INFORMATIVE_TITLE'),

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Actions from '../../actions';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import AppConfiguration from '../../config/appConfiguration';
+import { useOpenOrderGuard } from '../../components/OpenOrder';
 import { Container, Header, MyText } from '../../components/WidgetKit';
 import { ListItem, ListSection } from '../../components/lists/SettingsRows';
 import { navigate } from '../../navigation/navReducer';
@@ -52,7 +53,7 @@ export default function UserScreen() {
   const dispatch = useAppDispatch();
   const name = useAppSelector(s => s.metadata.name);
   const isLoggedIn = useAppSelector(s => s.auth.isLoggedIn);
-  const hasOpenOrder = useAppSelector(s => s.table.hasOpenOrder);
+  const stoppedByOpenOrder = useOpenOrderGuard();
   const [tourVisible, setTourVisible] = useState(false);
 
   const configuration = AppConfiguration.config.appConfigurationV2;
@@ -100,13 +101,7 @@ export default function UserScreen() {
       signOutNow();
       return;
     }
-    if (hasOpenOrder) {
-      alerts.alert(
-        translateText('UI.ERROR'),
-        translateText('PAGES.EDIT_PROFILE.DELETE_ACCOUNT_ERROR_OPEN_TABLE'),
-      );
-      return;
-    }
+    if (stoppedByOpenOrder()) return;
     analyticsTracker.tracker.trackEvent(SETTINGS, 'Logout');
     alerts.alert('', translateText('PAGES.PROFILE.LOG_OUT_CONFIRM'), [
       {
