@@ -8,7 +8,8 @@ import * as rewards from './rewardsActions';
 import * as session from './sessionActions';
 import * as table from './tableActions';
 
-// Every creator that screens dispatch, by group; screens take creators only from here.
+// Creators that screens dispatch, by group. A screen may as well import a creator straight from
+// its own module (the start-up screens and several lazy screens do).
 const sessionCreators = {
   loginSuccess: session.loginSuccess,
   loginSuccessGuest: session.loginSuccessGuest,
