@@ -1,6 +1,9 @@
-// The wallet module's one entry. The host hands it everything it needs as props
-// (`WalletRootProps`) and calls `clearTokens` when the member signs out. The widget kit stays
-// inside the module: several of its names are also the host kit's.
+// The wallet module's entry: its root and props, its request client and token calls, its
+// texts, the fixture configuration, `configureWallet` for the host's ports and the live
+// service an embedding page uses. The host hands the root everything it needs as props
+// (`WalletRootProps`) and calls `clearTokens` when the member signs out. A host that loads the
+// root lazily may take it from `root/WalletRoot`, so its chunk holds only the screen's code.
+// The widget kit stays inside the module: several of its names are also the host kit's.
 export { appWithProps } from './config/appWithProps';
 export { Configuration } from './config/Configuration';
 export type { WalletModuleConfiguration } from './config/Configuration';

@@ -19,7 +19,7 @@ export function connectDineIn(): void {
     // live hooks put `plendoWallet` in place for an embedding page.
     wallet: {
       load: () =>
-        Promise.all([import('../../pursely/src'), import('../screens/wallet/walletPorts')]).then(
+        Promise.all([import('../../pursely/src'), import('./walletPorts')]).then(
           ([wallet, ports]) => {
             ports.connectWallet();
             wallet.loadPlendoWalletService();

@@ -10,7 +10,15 @@ import type { RouteName } from '../navigation/routes';
 const DineInScreen = lazyScreen(() => import('../screens/guest/roomKey/DineInScreen'));
 const MyWebViewScreen = lazyScreen(() => import('../screens/guest/webView/MyWebViewScreen'));
 const ShareKeyScreen = lazyScreen(() => import('../screens/guest/shareKey/ShareKeyScreen'));
-const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
+// The wallet gets the app's ports as its screen's code loads.
+const WalletScreen = lazyScreen(() =>
+  Promise.all([import('../screens/wallet/WalletScreen'), import('./walletPorts')]).then(
+    ([screen, ports]) => {
+      ports.connectWallet();
+      return screen;
+    },
+  ),
+);
 const LocationsScreen = lazyScreen(() => import('../screens/guest/locations/LocationsScreen'));
 const LocationScreen = lazyScreen(() => import('../screens/guest/location/LocationScreen'));
 const RewardsScreen = lazyScreen(() => import('../screens/guest/rewards/RewardsScreen'));

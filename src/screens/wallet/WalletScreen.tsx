@@ -9,9 +9,6 @@ import { walletFixtureOrigin } from '../../config/walletFixture';
 import apiConstants from '../../config/apiConstants';
 import { AppConfiguration } from '../../config/AppConfigurationManager';
 import { walletTexts } from '../../translations/walletTexts';
-import { connectWallet } from './walletPorts';
-
-connectWallet();
 
 type Props = StackScreenProps<RootStackParamList, 'Wallet'>;
 
