@@ -19,6 +19,7 @@ import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
 import { Spinner } from '../../../components/Spinner';
 import type { StyleRecord, ThemeSection, WebViewPage } from '../../../config/appConfiguration';
+import { DEFAULT_SHARE_KEY_LOOK, type ShareKeyLook } from '../../../config/shareKeyLook';
 import { alerts } from '../../../platform/alerts';
 import { contactPicker } from '../../../platform/contactPicker';
 import { contactsPermission } from '../../../platform/contactsPermission';
@@ -27,76 +28,6 @@ import { cleanPhoneNumber, describeAddFailure } from './shareKeyRules';
 
 /** Wait between the picked contact and the request, once the picker has closed. */
 export const ADD_GUEST_DELAY_MS = 1000;
-
-type Look = Record<string, StyleRecord>;
-
-/** The page's look when the configuration has no `shareKeyPage` section. */
-export const DEFAULT_SHARE_KEY_LOOK: { header: StyleRecord; body: Look; footer: Look } = {
-  header: {
-    backgroundColor: '#FFFFFF',
-    color: '#000000',
-    fontSize: 13,
-    fontFamily: 'OpenSans-Bold',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
-  },
-  body: {
-    wrapper: { marginTop: 23 },
-    descriptionText: {
-      color: '#000000',
-      fontSize: 12,
-      fontFamily: 'OpenSans-Regular',
-      textAlign: 'center',
-    },
-    roomNumberTitle: {
-      color: '#000',
-      fontFamily: 'TradeGothic-Bold',
-      fontSize: 10,
-      textAlign: 'center',
-      marginTop: 12,
-    },
-    roomNumber: {
-      color: '#BFA054',
-      fontFamily: 'TradeGothic-Bold',
-      fontSize: 30,
-      textAlign: 'center',
-    },
-    list: { marginHorizontal: 27, marginTop: 10 },
-    listItem: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      borderBottomWidth: 3,
-      borderBottomColor: '#E6E6E6',
-      paddingTop: 20,
-      paddingBottom: 7,
-    },
-  },
-  footer: {
-    wrapper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-    buttonWrapper: {
-      height: 84,
-      width: '100%',
-      paddingHorizontal: 36,
-      justifyContent: 'center',
-      backgroundColor: '#FFFFFF',
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: -1 },
-      shadowOpacity: 0.1,
-      shadowRadius: 2,
-      elevation: 2,
-    },
-    button: { height: 41 },
-    bottom: {
-      backgroundColor: '#121212',
-      color: '#FFFFFF',
-      fontSize: 13,
-      fontFamily: 'OpenSans-Regular',
-    },
-  },
-};
 
 export interface ShareKeyPageProps {
   style: ThemeSection;
@@ -131,8 +62,7 @@ export function ShareKeyPage({
       .finally(() => setLoading(false));
   }, [dispatch]);
 
-  const configured = style.shareKeyPage as
-    { header?: StyleRecord; body?: Look; footer?: Look } | undefined;
+  const configured = style.shareKeyPage as ShareKeyLook | undefined;
   const look = configured ?? DEFAULT_SHARE_KEY_LOOK;
   const header = look.header ?? {};
   const body = look.body ?? {};
