@@ -2,6 +2,7 @@
 // and each fake is reset after every test.
 import fs from 'node:fs';
 import path from 'node:path';
+import { installReactWarningGuard } from './reactWarnings';
 
 const platformDir = path.resolve(__dirname, '../src/platform');
 const fakes = fs
@@ -19,3 +20,5 @@ afterEach(() => {
     fake.resetFake?.();
   }
 });
+
+installReactWarningGuard();

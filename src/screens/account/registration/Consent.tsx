@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
+import FitImage from 'react-native-fit-image';
 import {
   useAppDispatch,
   useAppSelector,
@@ -117,6 +118,25 @@ export const consentRules: RenderRules = {
       </MyText>
     </Text>
   ),
+  // The library's own image rule spreads the key into the element's props, which React warns
+  // about; this one draws the same picture under the same address rule.
+  image: (node, _children, _parent, markdownStyles, allowedImageHandlers, defaultImageHandler) => {
+    const src = String(node.attributes.src ?? '');
+    const allowed = (allowedImageHandlers ?? []).some(handler =>
+      src.toLowerCase().startsWith(handler.toLowerCase()),
+    );
+    if (!allowed && !defaultImageHandler) return null;
+    const alt = typeof node.attributes.alt === 'string' ? node.attributes.alt : '';
+    return (
+      <FitImage
+        key={node.key}
+        indicator
+        style={markdownStyles._VIEW_SAFE_image}
+        source={{ uri: allowed ? src : `${defaultImageHandler}${src}` }}
+        {...(alt ? { accessible: true, accessibilityLabel: alt } : {})}
+      />
+    );
+  },
   list_item: (node: ASTNode) => (
     <View key={node.key} style={styles.listItem}>
       <MyText type="run2" style={styles.line}>

@@ -358,7 +358,12 @@ describe('back', () => {
     expect(webViewFake.backSteps()).toBe(1);
     expect(stack()).toEqual(['Main', 'Home', 'MyWebView']);
     act(() => webViewFake.navigated({ url: CHECK_IN_URL, canGoBack: false }));
-    expect(backButtonFake.press()).toBe(true);
+    // This press closes the screen: the navigation it starts is drawn inside act.
+    let handled = false;
+    act(() => {
+      handled = backButtonFake.press();
+    });
+    expect(handled).toBe(true);
     expect(webViewFake.backSteps()).toBe(1);
     expect(stack()).toEqual(['Main', 'Home']);
   });
