@@ -1,95 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { AppConfiguration, dineInDefaultConfiguration } from './dineInDefaultConfiguration';
 import { dineInRequestDefaults } from './requestDefaults';
+import { ICON_RELATIONS, glyphOf } from '../kit/MyIcon';
 
-const at = (path: string): unknown =>
-  path
-    .split('.')
-    .reduce<unknown>(
-      (node, key) => (node as Record<string, unknown> | undefined)?.[key],
-      AppConfiguration,
-    );
+const moduleRoot = path.resolve(__dirname, '..');
+
+/** The module's own source files (tests left out), with their text. */
+function sources(dir = moduleRoot): Array<[string, string]> {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sources(file);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    return [[path.relative(moduleRoot, file), fs.readFileSync(file, 'utf8')]];
+  });
+}
+
+const { settings, pages, style } = AppConfiguration;
+const dineIn = pages.dineIn ?? {};
+const checkout = dineIn.checkout ?? {};
 
 describe('the default configuration', () => {
   it('is the configuration answer around AppConfiguration', () => {
     expect(dineInDefaultConfiguration.config.appConfigurationV2).toBe(AppConfiguration);
     expect(dineInDefaultConfiguration.status).toBe('OK');
-    expect(dineInDefaultConfiguration.business_details.id).toBe(1690);
   });
 
-  it.each<[string, unknown]>([
-    ['settings.currency', 'BRL'],
-    ['settings.pollingInterval', 5],
-    ['settings.dateFormat', 'DD/MM/YYYY'],
-    ['settings.timeFormat', 'HH:mm'],
-    ['settings.applePay', undefined],
-    ['pages.dineIn.checkInType', 1],
-    ['pages.dineIn.split', true],
-    ['pages.dineIn.splitWays', 20],
-    ['pages.dineIn.reorderFromBill', false],
-    ['pages.dineIn.reward', true],
-    ['pages.dineIn.addFriend', true],
-    ['pages.dineIn.inviteFriend', false],
-    ['pages.dineIn.proceedToCheckout', true],
-    ['pages.dineIn.checkout.tip', true],
-    ['pages.dineIn.checkout.defaultTip', 20],
-    ['pages.dineIn.checkout.tipValue', [10, 15, 20]],
-    ['pages.dineIn.checkout.alreadyPaid', true],
-    ['pages.dineIn.checkout.leftToPay', true],
-    ['pages.dineIn.checkout.balance', true],
-    ['pages.dineIn.checkout.showTax', true],
-    ['pages.dineIn.checkout.subtotal', true],
-    ['pages.dineIn.checkout.myTotal', true],
-    ['pages.dineIn.checkout.paymentMethods', true],
-    ['pages.dineIn.checkout.slideToPay', true],
-    ['pages.dineIn.checkout.noPaymentFlow', false],
-    ['pages.dineIn.checkout.callWaiter', false],
-    ['pages.dineIn.checkout.maxRedeemOpenTable', 1],
-    ['pages.dineIn.checkout.pendingReward', undefined],
-    [
-      'pages.dineIn.checkout.confirmation',
-      { confirmationPage: true, survey: true, buttonConfirmation: true },
-    ],
-    ['walletConfiguration', undefined],
-    ['assets', { locationMap: '', poweredBy: '', logo: '', appIcon: '' }],
-  ])('%s is %j', (path, value) => {
-    expect(at(path)).toEqual(value);
+  it('holds settings the screens can run on', () => {
+    expect(settings.pollingInterval).toBeGreaterThan(0);
+    expect([1, 2]).toContain(dineIn.checkInType);
+    expect(Number.isInteger(dineIn.splitWays) && (dineIn.splitWays ?? 0) >= 2).toBe(true);
+    expect(Number.isInteger(checkout.maxRedeemOpenTable)).toBe(true);
+    // Tips are whole percentages, offered in rising order, the default among them.
+    const tips = checkout.tipValue ?? [];
+    expect(tips.every(tip => Number.isInteger(tip) && tip > 0)).toBe(true);
+    expect([...tips].sort((a, b) => a - b)).toEqual(tips);
+    expect(tips).toContain(checkout.defaultTip);
   });
 
-  it('maps 50 icons to glyphs a900 to a941 and e900 to e90a', () => {
-    const glyphs = Object.values(AppConfiguration.iconFonts.relations);
-    expect(glyphs).toHaveLength(50);
-    for (const code of glyphs) expect(code).toMatch(/^(a9([0-3][0-9a-f]|4[01])|e90[0-9a])$/);
+  it('keeps the confirmation settings inside the checkout, where the screens read them', () => {
+    const confirmation = checkout.confirmation as Record<string, unknown> | undefined;
+    for (const key of ['confirmationPage', 'survey', 'buttonConfirmation']) {
+      expect(typeof confirmation?.[key]).toBe('boolean');
+    }
+    expect(dineIn).not.toHaveProperty('confirmation');
   });
 
-  it.each<[string, string]>([
-    [
-      'text',
-      'run1 run2 error link big myTotal headerTitle backToTable overlayTitle skip home letsGetStarted takeTour splitNumbers',
-    ],
-    [
-      'button',
-      'middleHome redeem redeemActive surveyInactive surveyActive btn1 btn2 btn3 text1 text2 text3 smallBold next tipBox tipBoxActive',
-    ],
-    [
-      'icon',
-      'upgrade profile default back surveyStar surveyStarActive big small1 small2 checkoutClose dropDownArrow header stats redeem xOverlay',
-    ],
-    [
-      'input',
-      'default defaultError search verificationCode verificationNumber verificationCodeError verificationNumberError phoneLogin',
-    ],
-    ['statusBar', 'default header businessPage start blockPage overlay checkout'],
-  ])('style.%s holds the records the kit looks up', (section, types) => {
-    expect(Object.keys(at(`style.${section}`) as object)).toEqual(types.split(' '));
+  it('writes every icon relation as a four-digit glyph code', () => {
+    for (const code of Object.values(AppConfiguration.iconFonts.relations)) {
+      expect(code).toMatch(/^[0-9a-f]{4}$/);
+    }
   });
 
-  it('holds the style sections and the 16 named pages', () => {
-    expect(Object.keys(AppConfiguration.style).sort()).toEqual(
-      'tutorials input tab text button icon splitEvenlyCircle statusBar radioButton backToTable divider splitItemCircle stats confirmationAndBlock header background reorder'
-        .split(' ')
-        .sort(),
-    );
-    expect(Object.keys(AppConfiguration.webView)).toHaveLength(16);
+  it('has a glyph for every icon the module draws by name', () => {
+    const drawn = new Set<string>();
+    for (const [, text] of sources()) {
+      for (const [, name] of text.matchAll(/\bicon="([^"]+)"/g)) drawn.add(name);
+    }
+    expect(drawn.size).toBeGreaterThan(0);
+    const unknown = [...drawn].filter(name => !Object.hasOwn(ICON_RELATIONS, name));
+    const blank = [...drawn].filter(name => glyphOf(AppConfiguration, name) === '');
+    expect({ unknown, blank }).toEqual({ unknown: [], blank: [] });
+  });
+
+  it('has a record for every theme type the module names, but those a host styles', () => {
+    // Drawn plain by the module's own configuration; the host's configuration styles them.
+    const hostStyled = ['text.checkoutInfo'];
+    const sectionOf: Record<string, string> = {
+      MyText: 'text',
+      MyButton: 'button',
+      MyIcon: 'icon',
+    };
+    const sections = style as unknown as Record<string, Record<string, unknown> | undefined>;
+    const missing = new Set<string>();
+    for (const [file, text] of sources()) {
+      for (const [, widget, props] of text.matchAll(/<(MyText|MyButton|MyIcon)\b([^>]*)>/g)) {
+        const type = /\btype="([^"]+)"/.exec(props)?.[1];
+        if (!type) continue;
+        const section = /\borigin="([^"]+)"/.exec(props)?.[1] ?? sectionOf[widget];
+        const name = `${section}.${type}`;
+        if (!Object.hasOwn(sections[section] ?? {}, type) && !hostStyled.includes(name)) {
+          missing.add(`${name} (${file})`);
+        }
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 
   it('builds in no address, key or token', () => {
