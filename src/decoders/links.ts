@@ -90,15 +90,28 @@ export function decodeKeysLink(link: unknown, webOrigin: string | null): Decoded
 }
 
 // E.164: a country code that does not start with 0, at most 15 digits in all.
-const INTERNATIONAL_NUMBER = /^\+?[1-9]\d{7,14}$/;
+const INTERNATIONAL_NUMBER = /^\+[1-9]\d{7,14}$/;
+// A number as people write it: digits after an optional "+", with blanks, dots, dashes,
+// slashes and brackets between them. Anything else is not a phone number.
+const WRITTEN_NUMBER = /^\+?[\d\s()./-]+$/;
 
-/** An invitation to stay as a hotel guest: "message=guest" with the guest's number. */
+/** Whether the link may be an invitation at all, before its number is read. */
+export const looksLikeGuestInvitation = (link: unknown): link is string =>
+  typeof link === 'string' && link.includes('phone=') && link.includes('message=guest');
+
+/**
+ * An invitation to stay as a hotel guest: "message=guest" with the guest's number, read by
+ * `readNumber` (as the phone field reads typed text) into the international form.
+ */
 export function decodeGuestInvitation(
   link: unknown,
   webOrigin: string | null,
+  readNumber: (written: string) => string,
 ): GuestInvitation | null {
   const address = appAddress(link, webOrigin);
   if (!address || address.query.get('message') !== 'guest') return null;
-  const phone = address.query.get('phone')?.trim() ?? '';
+  const written = address.query.get('phone')?.trim() ?? '';
+  if (!WRITTEN_NUMBER.test(written)) return null;
+  const phone = readNumber(written);
   return INTERNATIONAL_NUMBER.test(phone) ? { phone } : null;
 }
