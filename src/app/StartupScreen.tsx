@@ -17,7 +17,7 @@ import { analyticsTracker } from '../services/analytics';
 import { logger } from '../logger/logger';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import BlockPage from './BlockPage';
-import { decodeGuestInvitation, looksLikeGuestInvitation } from '../decoders/links';
+import { looksLikeGuestInvitation } from '../decoders/links';
 import { lazyScreen } from './lazyScreen';
 import { navigate } from '../navigation/navReducer';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
@@ -56,9 +56,8 @@ export async function handleGuestInvitation(
 ) {
   if (!looksLikeGuestInvitation(link)) return;
   try {
-    // The phone library loads with the first invitation, not with the first screen.
-    const { readPhoneNumber } = await import('../helpers/phoneText');
-    const invitation = decodeGuestInvitation(link, links.appWebOrigin, readPhoneNumber);
+    const { decodeGuestInvitation, readPhoneNumber } = await import('./guestInvitation');
+    const invitation = decodeGuestInvitation(link, links.appWebOrigin);
     if (!invitation) return;
     const { phone } = invitation;
     const [guestCredentials, storedGuest] = await Promise.all([

@@ -1,6 +1,6 @@
 import { URL as PolyfillURL } from 'react-native-url-polyfill';
-import { readPhoneNumber } from '../helpers/phoneText';
-import { decodeGuestInvitation, decodeKeysLink } from './links';
+import { decodeGuestInvitation } from './guestInvitation';
+import { decodeKeysLink } from './links';
 
 const WEB = 'http://127.0.0.1:8080';
 const CREDENTIALS = 'accessToken=a.b&publishableKey=pk&refreshToken=rt&deviceId=d1';
@@ -125,7 +125,7 @@ describe.each([
         '+447911555666',
       ],
     ])('reads %s', (_what, link, origin, phone) => {
-      expect(decodeGuestInvitation(link, origin, readPhoneNumber)).toEqual({ phone });
+      expect(decodeGuestInvitation(link, origin)).toEqual({ phone });
     });
 
     it.each([
@@ -142,7 +142,7 @@ describe.each([
       ['no query', 'phone=1&message=guest'],
       ['nothing', null],
     ])('ignores %s', (_what, link) => {
-      expect(decodeGuestInvitation(link, WEB, readPhoneNumber)).toBeNull();
+      expect(decodeGuestInvitation(link, WEB)).toBeNull();
     });
   });
 });
