@@ -302,10 +302,10 @@ export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quie
 }
 
 // Run directly: `node dev/backend/server.mjs` (port from BACKEND_PORT, default 8787; the
-// check-in site's from CHECK_IN_PORT, default 8788).
+// check-in site's from CHECK_IN_PORT, default 8788, or a free one when BACKEND_PORT is 0).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.BACKEND_PORT ?? DEFAULT_PORT);
-  const checkInPort = Number(process.env.CHECK_IN_PORT ?? DEFAULT_CHECK_IN_PORT);
+  const checkInPort = Number(process.env.CHECK_IN_PORT ?? (port === 0 ? 0 : DEFAULT_CHECK_IN_PORT));
   const backend = await createBackend({ port, checkInPort });
   const stop = () => backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
