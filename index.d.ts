@@ -3,6 +3,7 @@ declare const __BUILD_SETTINGS__:
   | {
       apiDomain?: string;
       pagesOrigin?: string;
+      checkInOrigin?: string;
       crashReportingAddress?: string;
       appStoreId?: string;
       exposeTestHooks?: boolean;

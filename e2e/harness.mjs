@@ -27,6 +27,8 @@ export const shotDir = path.resolve(process.env.SHOT_DIR ?? 'e2e/screenshots');
 // The e2e build names this origin for the API and the web pages; each stack's static server
 // swaps in the origin of its own backend double, so one build serves every test file.
 export const BACKEND_PLACEHOLDER = 'http://e2e-backend.invalid';
+// The check-in site's origin, swapped for the double's check-in origin the same way.
+export const CHECK_IN_PLACEHOLDER = 'http://e2e-check-in.invalid';
 
 /** Builds the web app for the browser tests into `outDir`. */
 export function buildE2eWeb(outDir) {
@@ -36,6 +38,7 @@ export function buildE2eWeb(outDir) {
       ...process.env,
       API_DOMAIN: BACKEND_PLACEHOLDER,
       PAGES_ORIGIN: BACKEND_PLACEHOLDER,
+      CHECK_IN_ORIGIN: CHECK_IN_PLACEHOLDER,
       E2E_HOOKS: '1',
     },
   });
@@ -147,7 +150,12 @@ export async function keyPressed(page, key = 'Enter') {
 export async function startStack() {
   const outDir = e2eWebDir();
   const backend = await createBackend({ port: 0, quiet: true });
-  const web = await serveStatic(outDir, { replace: [BACKEND_PLACEHOLDER, backend.origin] });
+  const web = await serveStatic(outDir, {
+    replace: [
+      [BACKEND_PLACEHOLDER, backend.origin],
+      [CHECK_IN_PLACEHOLDER, backend.checkInOrigin],
+    ],
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -167,6 +175,7 @@ export async function startStack() {
     browser,
     appUrl: web.origin + '/',
     apiOrigin: backend.origin,
+    checkInOrigin: backend.checkInOrigin,
     async control(method, route, body) {
       const res = await fetch(backend.origin + route, {
         method,

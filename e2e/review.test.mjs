@@ -57,7 +57,7 @@ test('look-alike links change nothing', async () => {
     async () => {
       const now = await state(page);
       const keysOpened = now.nav.routes.some(r => r.params?.linkParams?.deviceId === 'real');
-      return keysOpened && now.register.guestPhone === '447700900999' ? now : null;
+      return keysOpened && now.register.guestPhone === '+447700900999' ? now : null;
     },
     { timeout: 20000, what: 'the two real links to act' },
   );
@@ -67,7 +67,7 @@ test('look-alike links change nothing', async () => {
       devices.every(d => d === 'real'),
       `no look-alike opened the keys page: ${devices}`,
     );
-    assert.ok(['', '447700900999'].includes(guest), `no look-alike invited a guest: ${guest}`);
+    assert.ok(['', '+447700900999'].includes(guest), `no look-alike invited a guest: ${guest}`);
   }
   const opened = ['MyWebView', 'GuestVerification'];
   assert.deepEqual(

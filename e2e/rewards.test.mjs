@@ -76,7 +76,8 @@ test('a member sees the rewards, the punch card page closes on its message, a co
     assert.equal(query.get('card'), 'coffee');
     const { auth } = await page.evaluate(() => window.__fenmoorTest.store.getState());
     assert.equal(query.get('accessToken'), auth.accessToken);
-    assert.doesNotMatch(page.url(), /accessToken/);
+    // The address keeps neither the token nor the entry's records.
+    assert.doesNotMatch(decodeURIComponent(page.url()), /accessToken|object/);
     // Messages arrive in order: had the other one gone back too, "Done" would leave the rewards.
     await frame.getByRole('button', { name: 'Other message' }).click();
     await frame.getByRole('button', { name: 'Done' }).click();

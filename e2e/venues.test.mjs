@@ -107,3 +107,16 @@ test('the venue list: nearest first with distances, an area, the search, a venue
   assert.deepEqual(page.errors, []);
   audit.assertClean();
 });
+
+test('a takeaway whose pick-up page has no address shows no "CLICK & COLLECT"', async () => {
+  const page = await newPageAtEly();
+  await openVenueList(page);
+  await page.getByLabel('Go to Search').click();
+  await page.getByPlaceholder('Search').fill('oyster');
+  await pressed(page.getByTestId('venue-search-results').getByText('Wash Point Oyster Shed'));
+  await page.getByTestId('venue-page').waitFor();
+  await page.getByText('BOOK A TABLE').waitFor();
+  // The page would be the app itself, inside its own frame.
+  assert.equal(await page.getByText(/CLICK &/).count(), 0);
+  assert.deepEqual(page.errors, []);
+});

@@ -61,6 +61,16 @@ async function openAsHome(page, url) {
   }, url);
 }
 
+/** Shows a web page in place of the top screen, without a saved hotel id. */
+async function showPage(page, url) {
+  await page.evaluate(url => {
+    window.__fenmoorTest.store.dispatch({
+      type: 'NAVIGATE',
+      payload: { name: 'MyWebView', params: { url, title: 'Stay', headerVisible: true } },
+    });
+  }, url);
+}
+
 const frame = page => page.frameLocator('iframe[title="web page"]');
 const frameSource = page => page.locator('iframe[title="web page"]').getAttribute('src');
 
@@ -72,7 +82,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   await checkIn.getByRole('heading', { name: 'Online check-in' }).waitFor();
   const src = await frameSource(page);
   const loaded = new URL(src);
-  assert.equal(loaded.origin, stack.apiOrigin);
+  assert.equal(loaded.origin, stack.checkInOrigin);
   assert.equal(loaded.pathname, '/40217');
   assert.equal(loaded.searchParams.get('isNative'), 'true');
   assert.equal(loaded.searchParams.get('target'), 'rn');
@@ -113,7 +123,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
 
 test('a saved hotel id changes what the page loads next time; forgetting it goes back', async () => {
   const page = await startApp();
-  const keysUrl = `${stack.apiOrigin}/40217`;
+  const keysUrl = `${stack.checkInOrigin}/40217`;
   await openAsHome(page, keysUrl);
   const checkIn = frame(page);
   await checkIn.getByTestId('hotel-id').waitFor();
@@ -131,7 +141,7 @@ test('a saved hotel id changes what the page loads next time; forgetting it goes
   await page.waitForFunction(() =>
     document.querySelector('iframe[title="web page"]')?.getAttribute('src')?.endsWith('/51003'),
   );
-  assert.equal(await frameSource(page), `${stack.apiOrigin}/51003`);
+  assert.equal(await frameSource(page), `${stack.checkInOrigin}/51003`);
   await frame(page).getByText('51003', { exact: true }).waitFor();
 
   // Forgetting the device reloads the configured page and unregisters the key user.
@@ -147,7 +157,7 @@ test('a saved hotel id changes what the page loads next time; forgetting it goes
 
 test('a key access five minutes old asks for the biometric check; cancelling stays on the page', async () => {
   const page = await startApp({ fakeClock: true });
-  await openAsHome(page, `${stack.apiOrigin}/40217`);
+  await openAsHome(page, `${stack.checkInOrigin}/40217`);
   const checkIn = frame(page);
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
   await waitForRoutes(page, ['Main', 'Home', 'MyWebView', 'DineIn']);
@@ -203,7 +213,7 @@ test('the same messages from a page of another origin change nothing', async () 
       type: 'REPLACE',
       payload: { name: 'MyWebView', params: { url, title: 'Stay', headerVisible: true } },
     });
-  }, `${stack.apiOrigin}/40217`);
+  }, `${stack.checkInOrigin}/40217`);
   await frame(page).getByRole('button', { name: 'Save hotel' }).click();
   await page.waitForFunction(
     () => window.__fenmoorTest.store.getState().keys.reservationBid === '51003',
@@ -220,6 +230,75 @@ test('the same messages from a page of another origin change nothing', async () 
     [],
   );
   await page.screenshot({ path: path.join(shotDir, 'webview-foreign.png') });
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('a page of the pages origin that is not the check-in site cannot sign in, open the key or forget the device', async () => {
+  const page = await startApp();
+  // A pair the backend accepts, and a saved hotel that forgetting the device would clear.
+  const member = findMemberById(stack.backend.app.state, 70001);
+  const login = issueTokens(stack.backend.app.state, member);
+  await stack.control('POST', '/__control/check-in-page', { login });
+  await openAsHome(page, `${stack.checkInOrigin}/40217`);
+  await frame(page).getByRole('button', { name: 'Save hotel' }).click();
+  await page.waitForFunction(
+    () => window.__fenmoorTest.store.getState().keys.reservationBid === '51003',
+  );
+  await frame(page).getByRole('button', { name: 'Close' }).click();
+  await waitForRoutes(page, ['Main', 'Home']);
+  await stack.control('DELETE', '/__control/requests');
+
+  // The client's contact page posts what only the check-in site may post.
+  const contactUrl = `${stack.apiOrigin}/client/contact`;
+  await showPage(page, contactUrl);
+  await frame(page).getByText('Fenmoor page at').waitFor();
+  const contact = page.frames().find(f => f.url().startsWith(contactUrl));
+  const key = {
+    deviceId: 'fm-dev-5a1c',
+    accessToken: 'key-access-4f1c9a',
+    refreshToken: 'rt_key_9f8e7d6c5b',
+    publishableKey: 'fm_pk_7Qd2',
+  };
+  // It may close its page: once that has landed, the messages before it have had their turn.
+  await contact.evaluate(
+    texts => {
+      for (const text of texts) window.parent.postMessage(text, '*');
+    },
+    [
+      JSON.stringify({ type: 'Login', ...login }),
+      JSON.stringify({ type: 'SMS_VERIFIED', ...key }),
+      JSON.stringify({ type: 'CLEAR_DEVICE_ID', ...key }),
+      'CLOSE',
+    ],
+  );
+  await waitForRoutes(page, ['Main', 'Home']);
+  const unchanged = async () => {
+    const now = await state(page);
+    assert.equal(now.auth.isLoggedIn, false);
+    assert.equal(now.keys.reservationBid, '51003');
+  };
+  await unchanged();
+
+  // So does the check-in page itself when served from the pages origin.
+  await showPage(page, `${stack.apiOrigin}/40217`);
+  const lookalike = frame(page);
+  await lookalike.getByRole('heading', { name: 'Online check-in' }).waitFor();
+  for (const name of ['Sign in', 'SMS verified', 'Forget device', 'Close']) {
+    await lookalike.getByRole('button', { name }).click();
+  }
+  await waitForRoutes(page, ['Main', 'Home']);
+  await unchanged();
+  const requests = await stack.control('GET', '/__control/requests');
+  assert.deepEqual(
+    requests.filter(r => r.path === '/users/api/v1/user' || r.path.startsWith('/__keysdk')),
+    [],
+  );
+
+  // The check-in site itself is heard: its sign-in signs the member in.
+  await showPage(page, `${stack.checkInOrigin}/40217`);
+  await frame(page).getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isLoggedIn);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

@@ -9,9 +9,12 @@ const STAMP_FILE = 'build-settings.json';
 
 function buildSettingsFromEnv(env = process.env) {
   const backendDefault = `http://127.0.0.1:${env.BACKEND_PORT || '8787'}`;
+  const pagesOrigin = env.PAGES_ORIGIN || env.API_DOMAIN || backendDefault;
   return {
     apiDomain: env.API_DOMAIN || backendDefault,
-    pagesOrigin: env.PAGES_ORIGIN || env.API_DOMAIN || backendDefault,
+    pagesOrigin,
+    // The hotel check-in site, the only page trusted with a sign-in or key credentials.
+    checkInOrigin: env.CHECK_IN_ORIGIN || pagesOrigin,
     crashReportingAddress: env.CRASH_REPORTING_ADDRESS || '',
     appStoreId: env.APP_STORE_ID || '',
     // Only end-to-end builds expose the store and services to the test driver.

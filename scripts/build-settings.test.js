@@ -15,6 +15,7 @@ describe('build settings', () => {
     expect(buildSettingsFromEnv({ BACKEND_PORT: '18788' })).toEqual({
       apiDomain: 'http://127.0.0.1:18788',
       pagesOrigin: 'http://127.0.0.1:18788',
+      checkInOrigin: 'http://127.0.0.1:18788',
       crashReportingAddress: '',
       appStoreId: '',
       exposeTestHooks: false,
@@ -29,10 +30,31 @@ describe('build settings', () => {
     ).toMatchObject({
       apiDomain: 'https://api.example',
       pagesOrigin: 'https://api.example',
+      checkInOrigin: 'https://api.example',
       appStoreId: '42',
       exposeTestHooks: true,
       devPages: true,
     });
+  });
+
+  it.each([
+    [
+      'its own origin when given',
+      { CHECK_IN_ORIGIN: 'https://check-in.example' },
+      'https://check-in.example',
+    ],
+    [
+      'the pages origin otherwise',
+      { PAGES_ORIGIN: 'https://pages.example' },
+      'https://pages.example',
+    ],
+    [
+      'its own origin over the pages origin',
+      { PAGES_ORIGIN: 'https://pages.example', CHECK_IN_ORIGIN: 'https://check-in.example' },
+      'https://check-in.example',
+    ],
+  ])('give the check-in site %s', (_what, env, origin) => {
+    expect(buildSettingsFromEnv(env)).toMatchObject({ checkInOrigin: origin });
   });
 
   it('are put in place of the global by the phones’ Babel step, leaving local names alone', () => {
@@ -67,6 +89,7 @@ describe('npm start', () => {
     ['another backend port', { BACKEND_PORT: '18788' }, /apiDomain, pagesOrigin/],
     ['another API address', { API_DOMAIN: 'https://api.example' }, /apiDomain/],
     ['another pages origin', { PAGES_ORIGIN: 'https://pages.example' }, /pagesOrigin/],
+    ['another check-in origin', { CHECK_IN_ORIGIN: 'https://check-in.example' }, /checkInOrigin/],
     ['the test hooks on', { E2E_HOOKS: '1' }, /exposeTestHooks/],
     ['the dev pages on', { DEV_PAGES: '1' }, /devPages/],
   ])('builds again for %s', (_what, env, reason) => {

@@ -12,6 +12,7 @@ const { buildSettingsFromEnv } = buildSettingsModule;
 const CHECK_VALUES = {
   API_DOMAIN: 'https://api.bundle-check.invalid',
   PAGES_ORIGIN: 'https://pages.bundle-check.invalid',
+  CHECK_IN_ORIGIN: 'https://check-in.bundle-check.invalid',
   CRASH_REPORTING_ADDRESS: 'https://0123456789abcdef0123456789abcdef@crash.bundle-check.invalid/1',
   APP_STORE_ID: '900000001',
 };

@@ -5,12 +5,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import buildSettingsModule from './build-settings.cjs';
-import { createBackend } from '../dev/backend/server.mjs';
+import { DEFAULT_CHECK_IN_PORT, createBackend } from '../dev/backend/server.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const { buildReason } = buildSettingsModule;
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
+const checkInPort = Number(process.env.CHECK_IN_PORT ?? DEFAULT_CHECK_IN_PORT);
 const webPort = Number(process.env.PORT ?? 8080);
 const dist = path.resolve('dist/web');
 
@@ -24,6 +25,10 @@ function newestMtime(dir) {
 }
 
 const buildEnv = { ...process.env, BACKEND_PORT: String(backendPort) };
+// With the double's pages, the check-in site is the double's too, on its own origin.
+if (!buildEnv.CHECK_IN_ORIGIN && !buildEnv.PAGES_ORIGIN && !buildEnv.API_DOMAIN) {
+  buildEnv.CHECK_IN_ORIGIN = `http://127.0.0.1:${checkInPort}`;
+}
 const why = buildReason(
   dist,
   buildEnv,
@@ -34,10 +39,11 @@ if (why) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: buildEnv });
 }
 
-const backend = await createBackend({ port: backendPort });
+const backend = await createBackend({ port: backendPort, checkInPort });
 const web = await serveStatic(dist, { port: webPort });
 console.log(`\nFenmoor guest app:  ${web.origin}`);
-console.log(`Backend double:     ${backend.origin}  (control API under /__control/)\n`);
+console.log(`Backend double:     ${backend.origin}  (control API under /__control/)`);
+console.log(`Check-in site:      ${backend.checkInOrigin}\n`);
 
 const stop = async () => {
   await Promise.all([web.close(), backend.close()]);

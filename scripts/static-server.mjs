@@ -1,5 +1,5 @@
 // Serves a built web bundle on 127.0.0.1, falling back to index.html for app routes.
-// `replace: [from, to]` swaps a text in every served text file: one build serves several
+// `replace: [[from, to], …]` swaps texts in every served text file: one build serves several
 // backends on ports known only at run time.
 import http from 'node:http';
 import fs from 'node:fs';
@@ -42,7 +42,8 @@ export function serveStatic(dir, { port = 0, replace = null } = {}) {
       'Cache-Control': 'no-store',
     });
     if (replace && textTypes.has(ext)) {
-      res.end(fs.readFileSync(file, 'utf8').replaceAll(replace[0], replace[1]));
+      const text = fs.readFileSync(file, 'utf8');
+      res.end(replace.reduce((out, [from, to]) => out.replaceAll(from, to), text));
       return;
     }
     fs.createReadStream(file).pipe(res);

@@ -9,6 +9,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export const DEFAULT_PORT = 8787;
+/** The hotel check-in site's own port: a site of its own, as a real check-in site is. */
+export const DEFAULT_CHECK_IN_PORT = 8788;
 /** Larger request bodies are refused with 413: no request of the app comes near it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -111,7 +113,11 @@ export function validStatus(status) {
   return Number.isInteger(status) && status >= 200 && status <= 599;
 }
 
-export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {}) {
+/**
+ * Starts the double on `port`, and on `checkInPort` (a free one by default) the same answers
+ * under a second origin, the hotel check-in site's.
+ */
+export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quiet = false } = {}) {
   const routes = [];
   const requests = [];
   let nextAnswers = [];
@@ -189,7 +195,7 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
     mod.register(app);
   }
 
-  const server = http.createServer((req, res) => {
+  const listener = (req, res) => {
     answer(req, res).catch(error => {
       const status = error instanceof BadRequest ? error.status : 500;
       if (status === 500) log('request failed', req.method, req.url, error);
@@ -198,7 +204,9 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
       const message = status === 500 ? 'Internal error' : error.message;
       send(res, status, { status: 'ERROR', code: status, message }, { Connection: 'close' });
     });
-  });
+  };
+  const server = http.createServer(listener);
+  const checkInServer = http.createServer(listener);
 
   async function answer(req, res) {
     const url = parseTarget(req.url);
@@ -253,41 +261,52 @@ export async function createBackend({ port = DEFAULT_PORT, quiet = false } = {})
     send(res, 404, { status: 'ERROR', code: 404, message: 'Not found' });
   }
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-  log(`listening on ${app.origin()}`);
+  const listen = (on, atPort) =>
+    new Promise((resolve, reject) => {
+      on.once('error', reject);
+      on.listen(atPort, '127.0.0.1', () => resolve());
+    });
+  const stop = on =>
+    new Promise(resolve => {
+      on.closeAllConnections?.();
+      on.close(() => resolve());
+    });
+  await listen(server, port);
+  try {
+    await listen(checkInServer, checkInPort);
+  } catch (error) {
+    await stop(server);
+    throw error;
+  }
+  const checkInOrigin = `http://127.0.0.1:${checkInServer.address().port}`;
+  log(`listening on ${app.origin()}, the check-in site on ${checkInOrigin}`);
 
   const boundPort = app.port();
+  const boundCheckInPort = checkInServer.address().port;
   return {
     app,
     origin: app.origin(),
     port: boundPort,
+    /** The same answers under the hotel check-in site's own origin. */
+    checkInOrigin,
+    checkInPort: boundCheckInPort,
     /** Stops answering, as a backend that went away would; the state is kept. */
-    pause: () =>
-      new Promise(resolve => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
-    /** Answers again on the same port, with the state it had. */
+    pause: () => Promise.all([stop(server), stop(checkInServer)]).then(() => undefined),
+    /** Answers again on the same ports, with the state it had. */
     resume: () =>
-      new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(boundPort, '127.0.0.1', () => resolve());
-      }),
-    close: () =>
-      new Promise(resolve => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
+      Promise.all([listen(server, boundPort), listen(checkInServer, boundCheckInPort)]).then(
+        () => undefined,
+      ),
+    close: () => Promise.all([stop(server), stop(checkInServer)]).then(() => undefined),
   };
 }
 
-// Run directly: `node dev/backend/server.mjs` (port from BACKEND_PORT, default 8787).
+// Run directly: `node dev/backend/server.mjs` (port from BACKEND_PORT, default 8787; the
+// check-in site's from CHECK_IN_PORT, default 8788, or a free one when BACKEND_PORT is 0).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.BACKEND_PORT ?? DEFAULT_PORT);
-  const backend = await createBackend({ port });
+  const checkInPort = Number(process.env.CHECK_IN_PORT ?? (port === 0 ? 0 : DEFAULT_CHECK_IN_PORT));
+  const backend = await createBackend({ port, checkInPort });
   const stop = () => backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

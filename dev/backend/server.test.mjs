@@ -115,3 +115,13 @@ test('a body over the limit gets 413, with or without a declared length', async 
   const read = await fetch(`${backend.origin}/__control/realtime?path=big`);
   assert.equal((await read.json()).value, null);
 });
+
+test('the check-in site answers on its own origin, from the same state', async () => {
+  assert.notEqual(backend.checkInOrigin, backend.origin);
+  await control('/__control/check-in-page', { key: { deviceId: 'dev-own-origin' } });
+  const res = await fetch(`${backend.checkInOrigin}/40217`);
+  assert.equal(res.status, 200);
+  const html = await res.text();
+  assert.match(html, /Online check-in/);
+  assert.match(html, /dev-own-origin/);
+});

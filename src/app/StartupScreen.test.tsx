@@ -162,17 +162,25 @@ describe('start-up sequence', () => {
 });
 
 describe('invitation links', () => {
-  it('marks the guest for the stored number and asks for no verification', async () => {
-    storageFake.seed({ guest: JSON.stringify({ isInvited: true, phoneNumber: '447700900123' }) });
-    secureStorageFake.seed({ guestCredentials: GUEST_PAIR });
-    await handleGuestInvitation(store.dispatch, invitation('447700900123'));
-    expect(store.getState().register).toMatchObject({
-      isInvitedGuest: true,
-      guestPhone: '447700900123',
-    });
-    expect(top()).toBe('Main');
-    expect(secureStorageFake.values.get('guestCredentials')).toBe(GUEST_PAIR);
-  });
+  it.each([
+    ['in international form', '%2B447700900123'],
+    ['with blanks', '%2B44%207700%20900123'],
+    ['in national form', '07700900123'],
+    ['in national form with marks', '(07700)%20900-123'],
+  ])(
+    'marks the guest for the stored number written %s and asks for no verification',
+    async (_how, written) => {
+      storageFake.seed({ guest: JSON.stringify({ isInvited: true, phoneNumber: '447700900123' }) });
+      secureStorageFake.seed({ guestCredentials: GUEST_PAIR });
+      await handleGuestInvitation(store.dispatch, invitation(written));
+      expect(store.getState().register).toMatchObject({
+        isInvitedGuest: true,
+        guestPhone: '+447700900123',
+      });
+      expect(top()).toBe('Main');
+      expect(secureStorageFake.values.get('guestCredentials')).toBe(GUEST_PAIR);
+    },
+  );
 
   it("sends another number to verification without the previous guest's session", async () => {
     storageFake.seed({ guest: JSON.stringify({ isInvited: true, phoneNumber: '447700900123' }) });
@@ -182,7 +190,7 @@ describe('invitation links', () => {
     expect(secureStorageFake.values.has('guestCredentials')).toBe(false);
     expect(JSON.parse(storageFake.values.get('guest') ?? '')).toEqual({
       isInvited: true,
-      phoneNumber: '447700900999',
+      phoneNumber: '+447700900999',
     });
   });
 
@@ -196,6 +204,8 @@ describe('invitation links', () => {
     ['phone=1&message=guest'],
     [''],
     ['fenmoor://?phone=1&message=guest'],
+    ['fenmoor://?phone=0770&message=guest'],
+    ['fenmoor://?phone=0770090012a&message=guest'],
     ['fenmoor://?x=phone=447700900123&message=guest'],
     ['https://evil.example/?phone=447700900123&message=guest'],
   ])('ignores %p', async link => {
@@ -209,7 +219,7 @@ describe('invitation links', () => {
     await runStartupSequence(store.dispatch, ui);
     expect(top()).toBe('GuestVerification');
     await act(async () => linksFake.deliver(invitation('447700900555')));
-    expect(store.getState().register.guestPhone).toBe('447700900555');
+    expect(store.getState().register.guestPhone).toBe('+447700900555');
   });
 });
 

@@ -17,7 +17,7 @@ import { analyticsTracker } from '../services/analytics';
 import { logger } from '../logger/logger';
 import SocialLoginScreen from '../screens/account/SocialLoginScreen';
 import BlockPage from './BlockPage';
-import { decodeGuestInvitation } from '../decoders/links';
+import { looksLikeGuestInvitation } from '../decoders/links';
 import { lazyScreen } from './lazyScreen';
 import { navigate } from '../navigation/navReducer';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
@@ -54,15 +54,18 @@ export async function handleGuestInvitation(
   dispatch: AppDispatch,
   link: string | null | undefined,
 ) {
-  const invitation = decodeGuestInvitation(link, links.appWebOrigin);
-  if (!invitation) return;
-  const { phone } = invitation;
+  if (!looksLikeGuestInvitation(link)) return;
   try {
+    const { decodeGuestInvitation, readPhoneNumber } = await import('./guestInvitation');
+    const invitation = decodeGuestInvitation(link, links.appWebOrigin);
+    if (!invitation) return;
+    const { phone } = invitation;
     const [guestCredentials, storedGuest] = await Promise.all([
       readCredentials('guestCredentials'),
       readStored('guest').then(parseGuest),
     ]);
-    const otherGuest = !!storedGuest && storedGuest.phoneNumber !== phone;
+    // A guest stored from a link written in another form is the same guest.
+    const otherGuest = !!storedGuest && readPhoneNumber(storedGuest.phoneNumber) !== phone;
     // Another guest's session must not be handed to the new one.
     if (otherGuest && guestCredentials) await removeProtected('guestCredentials');
     const needsVerification = otherGuest || !guestCredentials;

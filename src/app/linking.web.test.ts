@@ -47,8 +47,19 @@ describe('the address bar in the browser', () => {
     expect(address).not.toMatch(/secret|object/);
   });
 
-  it('keeps other routes’ params', () => {
+  it('keeps other routes’ plain params and leaves their records and lists out', () => {
     expect(pathOf('Reward', { id: 7 })).toBe('/reward?id=7');
+    expect(
+      pathOf('Reward', {
+        title: 'Coffee',
+        type: 'REWARD',
+        redeemable: true,
+        reward: { id: 3, image: 'x.png' },
+        attributes: null,
+        levels: [{ outcome: {} }],
+      }),
+    ).toBe('/reward?title=Coffee&type=REWARD&redeemable=true');
+    expect(pathOf('InnerRewards', { rewards: [{ id: 1 }] })).toBe('/inner-rewards');
   });
 });
 

@@ -24,16 +24,27 @@ export const CREDENTIAL_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
 
 type PathState = Parameters<typeof getPathFromState>[0];
 
-function withoutCredentials(state: PathState): PathState {
+const isPlain = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** Only plain values read back from an address: a record or list would be "[object Object]". */
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(([, value]) => isPlain(value));
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+function forAddress(state: PathState): PathState {
   return {
     ...state,
     routes: state.routes.map(route => {
       if (CREDENTIAL_ROUTES.has(route.name as RouteName)) {
         return { ...route, params: undefined, state: undefined };
       }
+      const params = plainParams(route.params);
       return route.state
-        ? { ...route, state: withoutCredentials(route.state as PathState) }
-        : route;
+        ? { ...route, params, state: forAddress(route.state as PathState) }
+        : { ...route, params };
     }),
   } as PathState;
 }
@@ -55,5 +66,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     }
     return getStateFromPath(path, options);
   },
-  getPathFromState: (state, options) => getPathFromState(withoutCredentials(state), options),
+  getPathFromState: (state, options) => getPathFromState(forAddress(state), options),
 };

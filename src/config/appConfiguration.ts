@@ -6,8 +6,9 @@ import { appImages, imageAddress } from '../assets/images';
 
 const pages = buildSettings.pagesOrigin;
 const client = (path: string) => `${pages}/client${path}`;
-// The hotel check-in site keeps its hotels at the origin's root: origin, "/" and the hotel id.
-const checkIn = (hotelId: string) => `${pages}/${hotelId}`;
+// The hotel check-in site, on its own origin, keeps its hotels at the origin's root: origin,
+// "/" and the hotel id.
+const checkIn = (hotelId: string) => `${buildSettings.checkInOrigin}/${hotelId}`;
 
 export interface WebViewPage {
   url?: string;

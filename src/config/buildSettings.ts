@@ -10,6 +10,16 @@ export const buildSettings = {
   apiDomain: (injected.apiDomain || defaultDomain).replace(/\/+$/, ''),
   /** The origin under which the configured web pages are served. */
   pagesOrigin: (injected.pagesOrigin || injected.apiDomain || defaultDomain).replace(/\/+$/, ''),
+  /**
+   * The hotel check-in site's origin: the only page whose messages may sign the member in,
+   * open the room key or forget the device.
+   */
+  checkInOrigin: (
+    injected.checkInOrigin ||
+    injected.pagesOrigin ||
+    injected.apiDomain ||
+    defaultDomain
+  ).replace(/\/+$/, ''),
   /** Crash-reporting service address with its public key (https://KEY@host/project); empty: off. */
   crashReportingAddress: injected.crashReportingAddress ?? '',
   /** Numeric App Store id of the app, for the upgrade page on iOS. */

@@ -1,5 +1,6 @@
 import { URL as PolyfillURL } from 'react-native-url-polyfill';
-import { decodeGuestInvitation, decodeKeysLink } from './links';
+import { decodeGuestInvitation } from './guestInvitation';
+import { decodeKeysLink } from './links';
 
 const WEB = 'http://127.0.0.1:8080';
 const CREDENTIALS = 'accessToken=a.b&publishableKey=pk&refreshToken=rt&deviceId=d1';
@@ -102,8 +103,27 @@ describe.each([
         null,
         '+447700900123',
       ],
-      ['digits only', 'fenmoor://?message=guest&phone=447700900123', null, '447700900123'],
+      ['digits only', 'fenmoor://?message=guest&phone=447700900123', null, '+447700900123'],
       ['the app’s web address', `${WEB}/?phone=%2B15550100&message=guest`, WEB, '+15550100'],
+      ['the national form', 'fenmoor://?phone=07911555666&message=guest', null, '+447911555666'],
+      [
+        'blanks in the international form',
+        'fenmoor://?phone=%2B44%207911%20555666&message=guest',
+        null,
+        '+447911555666',
+      ],
+      [
+        'marks in the national form',
+        'fenmoor://?phone=(07911)%20555-666&message=guest',
+        null,
+        '+447911555666',
+      ],
+      [
+        'the international prefix',
+        'fenmoor://?phone=0044.7911.555666&message=guest',
+        null,
+        '+447911555666',
+      ],
     ])('reads %s', (_what, link, origin, phone) => {
       expect(decodeGuestInvitation(link, origin)).toEqual({ phone });
     });
@@ -115,8 +135,10 @@ describe.each([
       ['no number', 'fenmoor://?message=guest'],
       ['a number too short', 'fenmoor://?phone=%2B4477&message=guest'],
       ['a number too long', 'fenmoor://?phone=%2B4477009001234567&message=guest'],
-      ['a trunk zero for a country code', 'fenmoor://?phone=07700900123&message=guest'],
+      ['a national number too short', 'fenmoor://?phone=0770&message=guest'],
       ['text in the number', 'fenmoor://?phone=%2B44770090012%3Cb%3E&message=guest'],
+      ['letters in the national form', 'fenmoor://?phone=07700900I23&message=guest'],
+      ['a plus inside the number', 'fenmoor://?phone=44%2B7700900123&message=guest'],
       ['no query', 'phone=1&message=guest'],
       ['nothing', null],
     ])('ignores %s', (_what, link) => {

@@ -19,11 +19,7 @@ type KeysLinkName = (typeof KEYS_LINK_REQUIRED)[number] | (typeof KEYS_LINK_OPTI
 export type DecodedKeysLink = Partial<Record<KeysLinkName, string>> &
   Record<(typeof KEYS_LINK_REQUIRED)[number], string>;
 
-export interface GuestInvitation {
-  phone: string;
-}
-
-interface AppAddress {
+export interface AppAddress {
   /** The link's place inside the app: the host of a scheme link, the path of a web one. */
   place: string;
   query: Map<string, string>;
@@ -50,7 +46,7 @@ function decodeQuery(search: string): Map<string, string> | null {
 }
 
 /** The link as an address of this app, or null when it is addressed elsewhere. */
-function appAddress(link: unknown, appWebOrigin: string | null): AppAddress | null {
+export function appAddress(link: unknown, appWebOrigin: string | null): AppAddress | null {
   if (typeof link !== 'string' || !link) return null;
   let url: URL;
   try {
@@ -89,16 +85,6 @@ export function decodeKeysLink(link: unknown, webOrigin: string | null): Decoded
   return params as DecodedKeysLink;
 }
 
-// E.164: a country code that does not start with 0, at most 15 digits in all.
-const INTERNATIONAL_NUMBER = /^\+?[1-9]\d{7,14}$/;
-
-/** An invitation to stay as a hotel guest: "message=guest" with the guest's number. */
-export function decodeGuestInvitation(
-  link: unknown,
-  webOrigin: string | null,
-): GuestInvitation | null {
-  const address = appAddress(link, webOrigin);
-  if (!address || address.query.get('message') !== 'guest') return null;
-  const phone = address.query.get('phone')?.trim() ?? '';
-  return INTERNATIONAL_NUMBER.test(phone) ? { phone } : null;
-}
+/** Whether the link may be an invitation at all, before its number is read. */
+export const looksLikeGuestInvitation = (link: unknown): link is string =>
+  typeof link === 'string' && link.includes('phone=') && link.includes('message=guest');

@@ -12,9 +12,9 @@ export interface SessionTokens {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The origins of our own pages: those of the configured web pages. */
+/** The origins of our own pages: those of the configured web pages and the check-in site. */
 export function firstPartyOrigins(): string[] {
-  return [buildSettings.pagesOrigin];
+  return [...new Set([buildSettings.pagesOrigin, buildSettings.checkInOrigin])];
 }
 
 /**

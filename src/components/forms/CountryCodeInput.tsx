@@ -1,6 +1,6 @@
 import React, { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import AppConfiguration from '../../config/appConfiguration';
+import { defaultPhoneCountry } from '../../helpers/phoneText';
 import { MyIcon } from '../MyIcon';
 import { HIT_SLOP, MyTouchableOpacity } from '../MyTouchableOpacity';
 import { CountryList } from './CountryList';
@@ -47,9 +47,6 @@ export interface CountryCodeInputProps {
   ref?: Ref<CountryCodeInputHandle>;
 }
 
-const configuredCountry = () =>
-  (AppConfiguration.config.appConfigurationV2.settings?.countryCode || 'gb').toLowerCase();
-
 /** A phone-number field with the country's flag, a searchable country list and a clear button. */
 export function CountryCodeInput({
   value,
@@ -60,7 +57,7 @@ export function CountryCodeInput({
   accessibilityLabel,
   ref,
 }: CountryCodeInputProps) {
-  const [country, setCountry] = useState(configuredCountry);
+  const [country, setCountry] = useState(defaultPhoneCountry);
   // What the field shows: the text as typed (or as the owner set it).
   const [text, setText] = useState(value ?? '');
   const [listOpen, setListOpen] = useState(false);

@@ -1,11 +1,8 @@
-import {
-  AsYouType,
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { callingCodeOf, normalisePhoneText, toCountryCode } from '../../helpers/phoneText';
 import { COUNTRY_NAMES } from './countryNames';
+
+export { callingCodeOf, normalisePhoneText };
 
 export interface Country {
   /** Two-letter code, lower case ("gb"). */
@@ -14,19 +11,6 @@ export interface Country {
   /** Digits of the international calling code ("44"). */
   callingCode: string;
   flag: string;
-}
-
-const known = new Set<string>(getCountries());
-
-function toCountryCode(code: string | undefined | null): CountryCode | undefined {
-  const upper = (code ?? '').toUpperCase();
-  return known.has(upper) ? (upper as CountryCode) : undefined;
-}
-
-/** The calling code of a country ("44" for "gb"), or nothing for an unknown code. */
-export function callingCodeOf(code: string | undefined | null): string | undefined {
-  const country = toCountryCode(code);
-  return country ? getCountryCallingCode(country) : undefined;
 }
 
 /** The flag of a two-letter country code, as the pair of regional-indicator symbols. */
@@ -68,26 +52,6 @@ export function filterCountries(countries: readonly Country[], query: string): C
       c.code === wanted ||
       (digits !== '' && c.callingCode.startsWith(digits)),
   );
-}
-
-/**
- * The number the field's text stands for: always international. A leading "+" and digits
- * are kept (spaces and other marks dropped); digits typed without "+" are read as a number
- * of the field's country by the phone library, so a national trunk prefix ("07911 123456"
- * in the United Kingdom) is dropped as the country's own dialling rules say.
- */
-export function normalisePhoneText(raw: string, country: string): string {
-  const digits = raw.replace(/\D/g, '');
-  if (raw.trimStart().startsWith('+')) return `+${digits}`;
-  if (!digits) return '';
-  const countryCode = toCountryCode(country);
-  if (countryCode) {
-    const typed = new AsYouType(countryCode);
-    typed.input(digits);
-    const number = typed.getNumber()?.number;
-    if (number) return number;
-  }
-  return `+${callingCodeOf(country) ?? ''}${digits}`;
 }
 
 /** The country a whole number belongs to ("us"), or nothing while it is not recognised. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import AppConfiguration from '../../../config/appConfiguration';
 import { buildSettings } from '../../../config/buildSettings';
 import { analyticsFake } from '../../../platform/analytics.fake';
 import { linksFake } from '../../../platform/links.fake';
@@ -43,12 +44,17 @@ const HALL: LocationRecord = {
   isDineIn: true,
   business_btn_1: `${OWN}/order?venue=40217`,
   business_btn_2: 'https://menus.example.com/hall',
-  business_btn_3: '',
+  business_btn_3: `${OWN}/client/menu`,
   business_btn_4: `${OWN}/client/contact`,
 };
 
+const pickupPage = AppConfiguration.config.appConfigurationV2.webView.pickup;
+const configuredPickupUrl = pickupPage?.url;
+const withPickupPage = (url: string) => Object.assign(pickupPage ?? {}, { url });
+
 afterEach(() => {
   Object.assign(dineIn, { available: false, applePay: false, addFails: false });
+  withPickupPage(configuredPickupUrl ?? '');
 });
 
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 0)));
@@ -108,6 +114,7 @@ describe('the venue page', () => {
   });
 
   it('a takeaway with a website and no business buttons shows both centre buttons; no place, no map', async () => {
+    withPickupPage(`${OWN}/order`);
     await show({
       id: 9,
       longName: 'Pop-up',
@@ -139,6 +146,35 @@ describe('the venue page', () => {
       url: 'https://menus.example.com/hall?&BID=40217',
       title: 'BOOK YOUR TABLE',
       headerVisible: true,
+    });
+  });
+
+  it('leaves out the buttons whose page has no web address', async () => {
+    await show({
+      id: 9,
+      longName: 'Pop-up',
+      webLinks: { website: 'javascript:alert(1)' },
+      business_btn_1: 'data:text/html,<h1>x</h1>',
+      business_btn_2: '',
+      business_btn_3: 'javascript:alert(2)',
+    });
+    for (const label of ['BOOK A TABLE', 'PLACE YOUR ORDER', 'BOOK YOUR TABLE', 'VIEW MENU']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    // A takeaway's pick-up page with no address: no "CLICK & COLLECT" to load the app itself.
+    screen.unmount();
+    withPickupPage('');
+    await show({ id: 9, longName: 'Pop-up', isTakeaway: true, webLinks: { website: `${OWN}/w` } });
+    expect(screen.getByText('BOOK A TABLE')).toBeTruthy();
+    expect(screen.queryByText('CLICK &\n COLLECT')).toBeNull();
+  });
+
+  it('an empty business button opens the pick-up page with its tokens and BID', async () => {
+    withPickupPage(`${OWN}/order`);
+    const store = await show({ id: 7, longName: 'Pop-up', business_btn_2: '' });
+    fireEvent.press(screen.getByText('BOOK YOUR TABLE'));
+    expect(top(store).params).toMatchObject({
+      url: `${OWN}/order?accessToken=at%201&refreshToken=rt&BID=7`,
     });
   });
 

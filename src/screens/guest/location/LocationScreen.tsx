@@ -151,8 +151,9 @@ export default function LocationScreen({ route }: Props) {
   const image = typeof images[0] === 'string' && images[0] ? images[0] : null;
   const distance = distanceLabel(venue.distance);
   const address = text(venue.address);
-  const centre = centreButtons(venue);
-  const buttons = businessButtons(venue);
+  const pickupUrl = text(pickup.url);
+  const centre = centreButtons(venue, pickupUrl);
+  const buttons = businessButtons(venue, pickupUrl);
   const hours =
     venue.dineInOpenTime && typeof venue.dineInOpenTime === 'object'
       ? Object.entries(venue.dineInOpenTime as Record<string, unknown>)

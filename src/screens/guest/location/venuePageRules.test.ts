@@ -104,14 +104,17 @@ describe('directions', () => {
 });
 
 describe('the buttons', () => {
+  const page = (name: string) => `https://pages.example/${name}`;
+  const PICKUP = page('pickup');
+
   it('keeps the first three business buttons in the record order, with their labels and pages', () => {
     const buttons = businessButtons({
       id: 1,
-      business_btn_3: 'c',
+      business_btn_3: page('c'),
       longName: 'x',
-      business_btn_1: 'a',
-      business_btn_4: 'd',
-      business_btn_2: 'b',
+      business_btn_1: page('a'),
+      business_btn_4: page('d'),
+      business_btn_2: page('b'),
     });
     expect(buttons.map(b => [b.field, b.labelKey, b.pageKey])).toEqual([
       ['business_btn_3', 'PAGES.LOCATION.BUSINESSBTN3', 'businessLink3'],
@@ -121,18 +124,53 @@ describe('the buttons', () => {
   });
 
   it.each([
+    ['an http address', 'http://127.0.0.1:8787/order', '', true],
+    ['an https address', page('order'), '', true],
+    ['an empty field, with a pick-up page', '', PICKUP, true],
+    ['an empty field, without a pick-up page', '', '', false],
+    ['a script', 'javascript:alert(document.cookie)', PICKUP, false],
+    ['a script in capitals', ' JavaScript:alert(1)', PICKUP, false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', PICKUP, false],
+    ['another scheme', 'intent://scan/#Intent;scheme=zxing;end', PICKUP, false],
+    ['a relative address', '/order?x=1', PICKUP, false],
+    ['a scheme-relative address', '//evil.example/order', PICKUP, false],
+  ])('a business button with %s shows: %p', (_what, address, pickupUrl, shown) => {
+    const buttons = businessButtons({ id: 1, business_btn_1: address }, pickupUrl);
+    expect(buttons.map(b => b.field)).toEqual(shown ? ['business_btn_1'] : []);
+  });
+
+  it.each([
     [
       'website and takeaway without buttons: both',
-      { webLinks: { website: 'w' }, isTakeaway: true },
+      { webLinks: { website: page('w') }, isTakeaway: true },
+      PICKUP,
       { reservation: true, pickUp: true },
     ],
     [
       'a business button hides pick-up',
-      { webLinks: { website: 'w' }, isTakeaway: true, business_btn_1: 'a' },
+      { webLinks: { website: page('w') }, isTakeaway: true, business_btn_1: page('a') },
+      PICKUP,
       { reservation: true, pickUp: false },
     ],
-    ['no web links: no reservation', { isTakeaway: false }, { reservation: false, pickUp: false }],
-  ])('centre buttons: %s', (_case, fields, expected) => {
-    expect(centreButtons({ id: 1, ...fields })).toEqual(expected);
+    [
+      'no web links: no reservation',
+      { isTakeaway: false },
+      PICKUP,
+      { reservation: false, pickUp: false },
+    ],
+    [
+      'no pick-up page: no pick-up',
+      { webLinks: { website: page('w') }, isTakeaway: true },
+      '',
+      { reservation: true, pickUp: false },
+    ],
+    [
+      'a website that is no web page: no reservation',
+      { webLinks: { website: 'javascript:alert(1)' }, isTakeaway: true },
+      'data:text/html,x',
+      { reservation: false, pickUp: false },
+    ],
+  ])('centre buttons: %s', (_case, fields, pickupUrl, expected) => {
+    expect(centreButtons({ id: 1, ...fields }, pickupUrl)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { firstPartyOrigins, isTokenPage } from '../../../helpers/pageTokens';
+import { webOrigin } from '../../../platform/webOrigin';
 import type { LocationRecord } from '../../../reducers/types';
 
 export interface PageSession {
@@ -75,24 +76,36 @@ export interface BusinessButton {
   pageKey: string;
 }
 
-/** The venue's business buttons, in the record's order, at most three. */
-export function businessButtons(venue: LocationRecord): BusinessButton[] {
-  return Object.keys(venue)
-    .filter(field => field.includes('business_btn_'))
+/** Only an http(s) address opens in the web page screen; an empty one, or any other scheme, none. */
+export const isWebPage = (address: string) => webOrigin(address) !== null;
+
+const businessFields = (venue: LocationRecord) =>
+  Object.keys(venue).filter(field => field.includes('business_btn_'));
+
+/**
+ * The venue's business buttons, in the record's order, of the first three fields: each whose
+ * page (its own address, or the pick-up page's when empty) is a web page.
+ */
+export function businessButtons(venue: LocationRecord, pickupUrl = ''): BusinessButton[] {
+  return businessFields(venue)
     .slice(0, 3)
     .map(field => ({
       field,
       value: text(venue[field]),
       labelKey: `PAGES.LOCATION.${field.replace(/_/g, '').toUpperCase()}`,
       pageKey: field.replace('_btn_', 'Link'),
-    }));
+    }))
+    .filter(button => isWebPage(button.value || pickupUrl));
 }
 
-/** "BOOK A TABLE" with a website; "CLICK & COLLECT" for a takeaway without business buttons. */
-export function centreButtons(venue: LocationRecord) {
-  const website = websiteOf(venue);
-  const pickUp = venue.isTakeaway === true && businessButtons(venue).length === 0;
-  return { reservation: !!website, pickUp };
+/**
+ * "BOOK A TABLE" with a website; "CLICK & COLLECT" for a takeaway without business buttons;
+ * each only when its page is a web page.
+ */
+export function centreButtons(venue: LocationRecord, pickupUrl = '') {
+  const pickUp =
+    venue.isTakeaway === true && businessFields(venue).length === 0 && isWebPage(pickupUrl);
+  return { reservation: isWebPage(websiteOf(venue)), pickUp };
 }
 
 export function websiteOf(venue: LocationRecord): string {
