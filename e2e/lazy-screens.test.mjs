@@ -1,8 +1,10 @@
 // Screens off the start-up road arrive as chunks of their own, fetched when first opened; the
-// start-up sends each of its backend calls once.
+// start-up sends each of its backend calls once. A chunk that cannot be fetched is a lost
+// connection, never a white page.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack } from './harness.mjs';
+import path from 'node:path';
+import { shotDir, useStack } from './harness.mjs';
 
 const stack = useStack();
 
@@ -55,5 +57,27 @@ test('each start-up call reaches the backend once', async () => {
   assert.deepEqual(repeated, []);
   assert.ok(calls.some(c => c.startsWith('GET /restaurants/api/v2/location/list')));
   assert.ok(calls.some(c => c.startsWith('GET /users/api/v2/business/configurations')));
+  await page.close();
+});
+
+test('a screen that cannot be fetched offline asks to retry, and opens once back online', async () => {
+  const page = await openApp();
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
+  await dialog.waitFor();
+  // The sign-in screen stays on the stack under the screen that is loading.
+  assert.deepEqual(
+    await page.evaluate(() => window.__fenmoorTest.store.getState().nav.routes.map(r => r.name)),
+    ['Main', 'Home'],
+  );
+  await page.screenshot({ path: path.join(shotDir, 'lazy-screen-offline.png') });
+
+  await page.context().setOffline(false);
+  await dialog.getByRole('button', { name: 'Retry now' }).click();
+  await page.getByTestId('home_page').last().getByRole('button', { name: 'INFO' }).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.ok(page.scripts.some(name => /\/assets\/HomeScreen-[\w-]+\.js$/.test(name)));
+  assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

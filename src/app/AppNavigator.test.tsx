@@ -7,8 +7,12 @@ import { navigate, resetStack } from '../navigation/navReducer';
 import { routeNames } from '../navigation/routes';
 import { slideFromRight } from './transitions';
 import { renderInStore } from '../../test/renderWithStore';
+import { crashReportingFake } from '../platform/crashReporting.fake';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
+
+// The route whose screen fails to draw, if any.
+let mockBrokenRoute: string | null = null;
 
 // Screens that move the navigator by themselves, through React Navigation's own prop.
 jest.mock('./screens', () => {
@@ -20,17 +24,20 @@ jest.mock('./screens', () => {
   }: {
     route: { name: string };
     navigation: { navigate(n: string): void; goBack(): void };
-  }) => (
-    <View>
-      <Text>{route.name}</Text>
-      <Pressable onPress={() => navigation.navigate('Help')}>
-        <Text>own-forward</Text>
-      </Pressable>
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>own-back</Text>
-      </Pressable>
-    </View>
-  );
+  }) => {
+    if (route.name === mockBrokenRoute) throw new Error('cannot draw');
+    return (
+      <View>
+        <Text>{route.name}</Text>
+        <Pressable onPress={() => navigation.navigate('Help')}>
+          <Text>own-forward</Text>
+        </Pressable>
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>own-back</Text>
+        </Pressable>
+      </View>
+    );
+  };
   return { screens: Object.fromEntries(all.map((n: string) => [n, Screen])) };
 });
 
@@ -74,6 +81,32 @@ describe('AppNavigator bound to the store', () => {
     expect(await screen.findByText('Help')).toBeOnTheScreen();
     expect(names(store)).toEqual(['Home', 'Help']);
     expect(store.getState().nav.index).toBe(1);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => {
+    mockBrokenRoute = null;
+    jest.restoreAllMocks();
+  });
+
+  it('shows a way back over the screens that stay, and goes to the crash report', async () => {
+    mockBrokenRoute = 'Help';
+    const store = makeStore();
+    await mount(store);
+    act(() => {
+      store.dispatch(navigate('Help'));
+    });
+    expect(await screen.findByTestId('draw-failed')).toBeOnTheScreen();
+    // The screen beneath is still there (hidden from assistive technology under the top one).
+    expect(screen.getByText('Main', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(crashReportingFake.messages).toEqual([
+      expect.stringMatching(/^Render failed in Help: Error: cannot draw/),
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Go Back'));
+    expect(names(store)).toEqual(['Main']);
   });
 });
 

@@ -17,6 +17,8 @@ import PushService from '../services/PushService';
 import * as analytics from '../services/analytics';
 import * as tableActions from '../actions/tableActions';
 import { renderInStore } from '../../test/renderWithStore';
+import * as navigator from './AppNavigator';
+import { crashReportingFake } from '../platform/crashReporting.fake';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 
@@ -197,5 +199,23 @@ describe('AppRoot', () => {
     view.unmount();
     expect(appStateFake.listenerCount()).toBe(0);
     expect(backButtonFake.handlerCount()).toBe(0);
+  });
+
+  it('keeps a navigator that fails to draw from emptying the page, and reports it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = jest.spyOn(navigator, 'default').mockImplementation(() => {
+      throw new Error('navigator broke');
+    });
+    try {
+      await mount();
+      expect(screen.getByTestId('draw-failed')).toBeOnTheScreen();
+      expect(screen.getByText('Error')).toBeOnTheScreen();
+      expect(crashReportingFake.messages).toEqual([
+        expect.stringMatching(/^Render failed in navigator: Error: navigator broke/),
+      ]);
+    } finally {
+      failing.mockRestore();
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -13,6 +13,7 @@ import { hasOpenOrder, setIsConnected } from '../actions/tableActions';
 import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmation';
 import CodePush from './CodePush';
 import AppNavigator from './AppNavigator';
+import { DrawFailed, ErrorBoundary } from './errorBoundary';
 import { decodeKeysLink } from '../decoders/links';
 import { goBack, navigate } from '../navigation/navReducer';
 import type { AppStore } from '../store/store';
@@ -113,7 +114,9 @@ export default function AppRoot() {
   return (
     <CodePush>
       <FirebaseEmailConfirmation>
-        <AppNavigator />
+        <ErrorBoundary where="navigator" fallback={<DrawFailed />}>
+          <AppNavigator />
+        </ErrorBoundary>
       </FirebaseEmailConfirmation>
     </CodePush>
   );

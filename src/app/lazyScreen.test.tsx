@@ -4,6 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { routeNames } from '../navigation/routes';
+import { CONNECTION_ALERT, resetHttpRequestForTests } from '../services/httpRequest';
+import { alertsFake } from '../platform/alerts.fake';
+import { ErrorBoundary } from './errorBoundary';
+
+afterEach(() => resetHttpRequestForTests());
 
 describe('lazyScreen', () => {
   it('shows the spinner until the code arrives, then the screen with its props, loading once', async () => {
@@ -34,6 +39,87 @@ describe('lazyScreen', () => {
     render(<Lazy />);
     expect(await screen.findByText('loaded')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen whose code does not arrive', () => {
+  // The failures are logged, and React reports the errors its boundaries caught.
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const lostConnection = () =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it('shows the connection alert over the spinner; "Retry now" imports again and draws it', async () => {
+    const load = jest
+      .fn<Promise<{ default: React.ComponentType }>, []>()
+      .mockImplementationOnce(lostConnection)
+      .mockImplementationOnce(lostConnection)
+      .mockImplementation(async () => ({ default: () => <Text>arrived</Text> }));
+    const Lazy = lazyScreen(load);
+    render(
+      <>
+        <Text>the screen below</Text>
+        <Lazy />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(alertsFake.last()?.title).toBe(CONNECTION_ALERT.title);
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.getByText('the screen below')).toBeOnTheScreen();
+
+    // Still no connection: the alert comes back.
+    await act(async () => alertsFake.press(CONNECTION_ALERT.button));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alertsFake.shown).toHaveLength(2);
+
+    await act(async () => alertsFake.press(CONNECTION_ALERT.button));
+    expect(await screen.findByText('arrived')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('the screen below')).toBeOnTheScreen();
+  });
+
+  it('shares one alert between screens that failed together, and an early start fails quietly', async () => {
+    let online = false;
+    const screenOf = (text: string) =>
+      jest.fn(async () => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return { default: () => <Text>{text}</Text> };
+      });
+    const first = lazyScreen(screenOf('first'));
+    const second = lazyScreen(screenOf('second'));
+    await expect(first.load()).resolves.toBeUndefined();
+    const First = first;
+    const Second = second;
+    render(
+      <>
+        <First />
+        <Second />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(alertsFake.shown).toHaveLength(1);
+    online = true;
+    await act(async () => alertsFake.press(CONNECTION_ALERT.button));
+    expect(await screen.findByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  it('leaves an error of the screen itself to the boundary above, without the alert', async () => {
+    const Broken = () => {
+      throw new Error('drawing failed');
+    };
+    const Lazy = lazyScreen(async () => ({ default: Broken }));
+    render(
+      <ErrorBoundary where="test" fallback={<Text>fallback</Text>}>
+        <Lazy />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('fallback')).toBeOnTheScreen();
+    expect(alertsFake.shown).toHaveLength(0);
   });
 });
 

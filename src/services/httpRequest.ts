@@ -160,7 +160,11 @@ async function sendOnce(url: string, options: HttpRequestOptions, data: RequestB
 // One connection alert for every request that lost its connection while it shows.
 let retryPressed: Promise<void> | null = null;
 
-function waitForRetry(): Promise<void> {
+/**
+ * Shows the connection alert, or joins the one showing; resolves when "Retry now" is pressed.
+ * For anything else that met a lost connection, such as a screen whose code did not arrive.
+ */
+export function waitForRetry(): Promise<void> {
   splashScreen.hide();
   if (!retryPressed) {
     FirebaseTrackEvent('global_connection_lost');
