@@ -26,6 +26,7 @@ const memberCreators = {
   setNotificationToken: member.setNotificationToken,
   setMetadataItemSuccess: member.setMetadataItemSuccess,
   getMetadata: member.getMetadata,
+  refreshMemberRecord: member.refreshMemberRecord,
   setMetadata: member.setMetadata,
   getStats: member.getStats,
   getHistory: member.getHistory,

@@ -11,6 +11,7 @@ import {
   getMetadata,
   getOrder,
   getStats,
+  refreshMemberRecord,
   sendReceipt,
   setMetadata,
   setMetadataItemSuccess,
@@ -63,6 +64,70 @@ describe('getMetadata', () => {
     answer(next);
     await expect(store.dispatch(getMetadata())).resolves.toBeUndefined();
     expect(types).toEqual(['UPDATE_METADATA_REQUEST', 'UPDATE_METADATA_FAILURE']);
+  });
+});
+
+describe('whether the member record has loaded', () => {
+  const record = { body: { status: 'OK', metadata: { name: 'Eleanor' } } };
+  const status = () => ({
+    loaded: metadata().recordLoaded,
+    loading: metadata().recordLoading,
+  });
+
+  it.each<[string, StubAnswer]>([
+    ['a 503 from the gateway', { status: 503, body: '<html><h1>503</h1></html>' }],
+    ['a 429', { status: 429, body: { message: 'Too many requests' } }],
+    ['an HTML page answered 200', { body: '<html><body>Maintenance</body></html>' }],
+    ['a malformed answer', { body: '{"status":"OK","metadata":{' }],
+    ['an empty answer', { status: 200 }],
+    ['a record without a profile', { body: { status: 'OK' } }],
+  ])('stays unknown after %s, and is known once a record arrives', async (_name, failure) => {
+    answer(failure);
+    await store.dispatch(getMetadata());
+    expect(status()).toEqual({ loaded: false, loading: false });
+    answer(record);
+    await store.dispatch(getMetadata());
+    expect(status()).toEqual({ loaded: true, loading: false });
+    expect(metadata().name).toBe('Eleanor');
+  });
+
+  it('is not set by saved fields, nor by a profile field of that name', async () => {
+    store.dispatch(setMetadataItemSuccess({ name: 'Ann', recordLoaded: true }));
+    expect(status().loaded).toBe(false);
+    answer({ body: { status: 'OK', metadata: { recordLoaded: false, recordLoading: true } } });
+    await store.dispatch(getMetadata());
+    expect(status()).toEqual({ loaded: true, loading: false });
+  });
+
+  it('is forgotten at sign-out', async () => {
+    answer(record);
+    await store.dispatch(getMetadata());
+    store.dispatch({ type: 'LOGOUT' });
+    expect(status().loaded).toBe(false);
+  });
+
+  it('is asked for again only while unknown, signed in, and not already on its way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    stub?.restore();
+    stub = installFetchStub(async () => {
+      await held;
+      return record;
+    });
+    const first = store.dispatch(refreshMemberRecord());
+    await store.dispatch(refreshMemberRecord());
+    expect(stub.calls).toHaveLength(1);
+    release();
+    await first;
+    expect(status().loaded).toBe(true);
+    await store.dispatch(refreshMemberRecord());
+    expect(stub.calls).toHaveLength(1);
+
+    store.dispatch({ type: 'LOGOUT' });
+    await store.dispatch(refreshMemberRecord());
+    expect(stub.calls).toHaveLength(1);
   });
 });
 

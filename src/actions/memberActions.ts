@@ -14,7 +14,10 @@ import { decodeMemberRecord } from '../decoders/memberRecord';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
 export type MetadataFields = Partial<
-  Omit<MetadataState, 'stats' | 'order' | 'receiptOrderId' | 'orders' | 'loading'>
+  Omit<
+    MetadataState,
+    'stats' | 'order' | 'receiptOrderId' | 'orders' | 'loading' | 'recordLoaded' | 'recordLoading'
+  >
 >;
 
 /** The profile-update answer; `tokens` names the field still to be confirmed by a code. */
@@ -35,6 +38,13 @@ export const setMetadataItemSuccess = (fields: Record<string, unknown>) => ({
   payload: fields as Partial<MetadataState>,
 });
 
+/** The member record the server sent: from now on the profile fields are known. */
+export const memberRecordLoaded = (fields: Record<string, unknown>) => ({
+  type: MetadataActionTypes.UPDATE_METADATA_SUCCESS,
+  payload: fields as Partial<MetadataState>,
+  record: true,
+});
+
 /** Handed the device's push token, which it does not carry: the token stays on the device. */
 export const setNotificationToken = (_token?: string) => ({
   type: MetadataActionTypes.SET_NOTIFICATION_TOKEN,
@@ -47,11 +57,21 @@ export const getMetadata = (): AppThunk<Promise<void>> => async dispatch => {
     const record = decodeMemberRecord(await APIService({ url: ApiEndpoints.getMetadata }));
     if (!record) throw new Error('The request gave no answer');
     if (!record.metadata) throw new Error('The member record has no profile');
-    dispatch(setMetadataItemSuccess(record.metadata));
+    dispatch(memberRecordLoaded(record.metadata));
   } catch (error) {
     logger.debug('Loading the profile failed', error);
     dispatch({ type: MetadataActionTypes.UPDATE_METADATA_FAILURE });
   }
+};
+
+/**
+ * Asks for the member record again when a signed-in member's has not loaded (a passing failure
+ * at sign-in), unless a request for it is already on its way.
+ */
+export const refreshMemberRecord = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { auth, metadata } = getState();
+  if (!auth.isLoggedIn || metadata.recordLoaded || metadata.recordLoading) return;
+  await dispatch(getMetadata());
 };
 
 /**

@@ -355,7 +355,7 @@ describe('sign-in from a web page', () => {
     expect(JSON.parse(stored('credentials') ?? '')).toEqual(MEMBER);
     expect(sessionCalls()).toEqual([{ op: 'setAccessToken', args: [MEMBER.accessToken] }]);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, ...MEMBER });
-    expect(store.getState().metadata).toMatchObject(profile);
+    expect(store.getState().metadata).toMatchObject({ ...profile, recordLoaded: true });
     expect(routeNames()).toEqual(['Main', 'MyWebView']);
   });
 

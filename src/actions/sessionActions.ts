@@ -26,7 +26,7 @@ import ApiEndpoints from '../services/ApiEndpoints';
 import PushService from '../services/PushService';
 import { FirebaseSetUserId } from '../services/analytics';
 import { logger } from '../logger/logger';
-import { getMetadata, setMetadataItemSuccess } from './memberActions';
+import { getMetadata, memberRecordLoaded, setMetadataItemSuccess } from './memberActions';
 import { CoreActionTypes, RegisterActionTypes } from '../reducers/actionTypes';
 import { isRecord } from '../decoders/isRecord';
 import { decodeMemberRecord } from '../decoders/memberRecord';
@@ -198,7 +198,7 @@ export const externalLoginSuccess =
     );
     await sessionManager.setAccessToken(pair.accessToken);
     dispatch({ type: CoreActionTypes.LOGIN, payload: pair });
-    dispatch(setMetadataItemSuccess(record.metadata ?? {}));
+    dispatch(record.metadata ? memberRecordLoaded(record.metadata) : setMetadataItemSuccess({}));
   };
 
 /**

@@ -95,6 +95,8 @@ describe('first values', () => {
         order: {},
         orders: [],
         loading: false,
+        recordLoaded: false,
+        recordLoading: false,
       },
     ],
     ['locations', { all: [], states: [], recent: [], user: {}, loading: false }],
@@ -524,6 +526,25 @@ describe('handled types', () => {
     expect(next.metadata).toBe(metadata);
   });
 
+  it('RESTORE_FIREBASE_REGISTRATION never brings back a member record as loaded', () => {
+    const metadata = {
+      ...initialMetadataState,
+      name: 'Ann',
+      recordLoaded: true,
+      recordLoading: true,
+    };
+    const action = {
+      type: RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION,
+      register: {},
+      metadata,
+    };
+    expect(rootReducer(initialState(), action).metadata).toEqual({
+      ...metadata,
+      recordLoaded: false,
+      recordLoading: false,
+    });
+  });
+
   it('RESTORE_FIREBASE_REGISTRATION without records keeps the slices instead of emptying them', () => {
     const state = initialState();
     const next = rootReducer(state, {
@@ -609,8 +630,6 @@ describe('edge cases', () => {
   // Sent by creators, handled by no slice.
   const unhandled = [
     MetadataActionTypes.SET_NOTIFICATION_TOKEN,
-    MetadataActionTypes.UPDATE_METADATA_REQUEST,
-    MetadataActionTypes.UPDATE_METADATA_FAILURE,
     MetadataActionTypes.SET_METADATA_REQUEST,
     MetadataActionTypes.SET_METADATA_SUCCESS,
     MetadataActionTypes.SET_METADATA_FAILURE,
@@ -622,6 +641,17 @@ describe('edge cases', () => {
     AccountDeleteActionTypes.ACCOUNT_DELETE_FAILURE,
     'SOMETHING_ELSE',
   ];
+
+  it('a member-record request only marks the record as on its way; a failure leaves it unknown', () => {
+    const asked = rootReducer(initialState(), {
+      type: MetadataActionTypes.UPDATE_METADATA_REQUEST,
+    } as Action);
+    expect(asked.metadata).toEqual({ ...initialMetadataState, recordLoading: true });
+    const failed = rootReducer(asked, {
+      type: MetadataActionTypes.UPDATE_METADATA_FAILURE,
+    } as Action);
+    expect(failed.metadata).toEqual(initialMetadataState);
+  });
 
   it.each(unhandled)('%s leaves the root state and every slice the identical object', type => {
     for (const state of [initialState(), { ...initialState(), ...busy } as unknown as RootState]) {
@@ -648,7 +678,9 @@ describe('edge cases', () => {
     register: [...Object.values(R), C.LOGIN, C.LOGOUT],
     metadata: [
       M.SET_METADATA,
+      M.UPDATE_METADATA_REQUEST,
       M.UPDATE_METADATA_SUCCESS,
+      M.UPDATE_METADATA_FAILURE,
       R.REGISTER_UPDATE,
       R.RESTORE_FIREBASE_REGISTRATION,
       C.LOGOUT,

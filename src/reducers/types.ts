@@ -99,6 +99,13 @@ export interface MetadataState {
   receiptOrderId?: string;
   orders: OrderHistoryEntry[];
   loading: boolean;
+  /**
+   * The member record has come from the server. Until it has, the profile fields are unknown,
+   * not empty: nothing may take them for a member who lacks them.
+   */
+  recordLoaded: boolean;
+  /** A request for the member record is on its way. */
+  recordLoading: boolean;
   /** Further fields of the server's profile (such as `user_test`), merged in as they arrive. */
   [field: string]: unknown;
 }

@@ -10,6 +10,8 @@ import { makeStore } from '../../store/store';
 import { alertsFake } from '../../platform/alerts.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { splashScreenFake } from '../../platform/splashScreen.fake';
+import { appStateFake } from '../../platform/appState.fake';
+import Actions from '../../actions';
 import { renderInStore } from '../../../test/renderWithStore';
 import { MEMBER, startHarness, type StepHarness } from '../../../test/registrationHarness';
 import type { StubAnswer } from '../../../test/fetchStub';
@@ -25,6 +27,7 @@ const PATHS = {
   loyalty: '/restaurants/api/v1/loyaltyStatus',
   metadata: '/users/api/v1/user/metadata',
   profile: '/users/api/v1/user',
+  login: '/users/api/v1/login',
   consent: '/files/consent-first-time.md',
   consentUpdate: '/files/consent-update.md',
   sendVerify: '/users/api/v1/legacy/email/send',
@@ -52,7 +55,8 @@ function signedIn(
   const base = makeStore().getState();
   return {
     auth: { ...base.auth, ...MEMBER, isLoggedIn: true, isSSOAuthorized: true, ...auth },
-    metadata: { ...base.metadata, ...metadata },
+    // The member record has loaded, unless a test says otherwise.
+    metadata: { ...base.metadata, recordLoaded: true, ...metadata },
     register: { ...base.register, verified_email: true },
     ...more,
   };
@@ -339,5 +343,129 @@ describe('HomeScreen missing-field prompt', () => {
     config.pages = { ...originalPages, registration: { '4DigitPin': true } };
     await mount(signedIn({ ...COMPLETE, pincode: '' }));
     expect(screen.queryByTestId('modal-panel')).toBeNull();
+  });
+});
+
+describe('HomeScreen when the member record did not load at sign-in', () => {
+  const shown = () =>
+    ['step-consent', 'step-email', 'step-verify-email', 'step-metadata'].filter(
+      id => screen.queryByTestId(id) !== null,
+    );
+  const expired = { status: 401, body: { status: 'ERROR', code: 121, message: 'TOKEN_EXPIRED' } };
+  const gateway = (status: number) => ({ status, body: `<html><h1>${status}</h1></html>` });
+  const lacksName = { body: { status: 'OK', metadata: { ...COMPLETE, name: '' } } };
+
+  /** A stored member signed in again as the start-up does, then the page it ends on. */
+  async function restart(backend: Record<string, StubAnswer>, navigation?: FakeNavigation) {
+    harness = startHarness();
+    Object.assign(harness.backend, {
+      [PATHS.order]: { status: 400, body: { status: 'ERROR', code: 2001 } },
+      [PATHS.loyalty]: { status: 400, body: { status: 'ERROR' } },
+      ...backend,
+    });
+    await act(async () => {
+      await harness.store.dispatch(Actions.loginSuccess(MEMBER, true));
+    });
+    expect(stack()).toEqual(['Home']);
+    renderInStore(harness.store, <HomeScreen navigation={navigation} />);
+    await flush();
+    await flush();
+  }
+
+  type FakeNavigation = ReturnType<typeof fakeNavigation>;
+  function fakeNavigation() {
+    const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+    let focused = true;
+    return {
+      isFocused: () => focused,
+      addListener(event: 'focus' | 'blur', listener: () => void) {
+        listeners[event].add(listener);
+        return () => listeners[event].delete(listener);
+      },
+      /** Another screen opens over the page, then closes again. */
+      async leaveAndComeBack(whileAway: () => Promise<void> = async () => undefined) {
+        focused = false;
+        act(() => listeners.blur.forEach(l => l()));
+        await whileAway();
+        await flush();
+        focused = true;
+        act(() => listeners.focus.forEach(l => l()));
+        await flush();
+        await flush();
+      },
+    };
+  }
+
+  const foreground = async () => {
+    act(() => appStateFake.set('background'));
+    act(() => appStateFake.set('active'));
+    await flush();
+    await flush();
+  };
+
+  it.each<[string, Record<string, StubAnswer>]>([
+    ['the record answers 503', { [PATHS.profile]: gateway(503) }],
+    [
+      'the record answers 429',
+      { [PATHS.profile]: { status: 429, body: { message: 'Slow down' } } },
+    ],
+    ['the record is an HTML page', { [PATHS.profile]: { body: '<html>Maintenance</html>' } }],
+    ['the record is malformed', { [PATHS.profile]: { body: '{"status":"OK","meta' } }],
+    ['the record is empty', { [PATHS.profile]: { status: 200 } }],
+    ['the renewal answers 502', { [PATHS.profile]: expired, [PATHS.login]: gateway(502) }],
+  ])(
+    '%s: the member stays signed in and sees no prompt; the record is asked for again in the foreground',
+    async (_name, failing) => {
+      await restart(failing);
+      expect(harness.store.getState().auth.isLoggedIn).toBe(true);
+      expect(screen.queryByTestId('modal-panel')).toBeNull();
+      expect(shown()).toEqual([]);
+      const asked = harness.requests(PATHS.profile).length;
+
+      // Still failing: asked once more, and still nothing is asked of the member.
+      await foreground();
+      expect(harness.requests(PATHS.profile).length).toBe(asked + 1);
+      expect(shown()).toEqual([]);
+
+      // A record that loads and lacks the name: the check runs and asks for it.
+      harness.backend[PATHS.profile] = lacksName;
+      await foreground();
+      expect(shown()).toEqual(['step-metadata']);
+    },
+  );
+
+  it('asks again when the page comes back to the front, and asks nothing of a complete member', async () => {
+    const navigation = fakeNavigation();
+    await restart({ [PATHS.profile]: gateway(503) }, navigation);
+    const asked = harness.requests(PATHS.profile).length;
+    harness.backend[PATHS.profile] = { body: { status: 'OK', metadata: COMPLETE } };
+    await navigation.leaveAndComeBack();
+    expect(harness.requests(PATHS.profile).length).toBe(asked + 1);
+    expect(harness.store.getState().metadata.recordLoaded).toBe(true);
+    expect(shown()).toEqual([]);
+  });
+
+  it('sends one request at a time, and shows the prompt only once the page is in front', async () => {
+    const navigation = fakeNavigation();
+    await restart({ [PATHS.profile]: gateway(503) }, navigation);
+    const asked = harness.requests(PATHS.profile).length;
+    let answer!: (value: StubAnswer) => void;
+    harness.backend[PATHS.profile] = () =>
+      new Promise<StubAnswer>(resolve => {
+        answer = resolve;
+      }) as never;
+    await navigation.leaveAndComeBack(async () => {
+      // The app comes back twice while the page is behind another screen: the record is asked
+      // for once, and arrives while the page is not in front.
+      await foreground();
+      await foreground();
+      expect(harness.requests(PATHS.profile).length).toBe(asked + 1);
+      await act(async () => answer(lacksName));
+      await flush();
+      expect(harness.store.getState().metadata.recordLoaded).toBe(true);
+      expect(shown()).toEqual([]);
+    });
+    expect(harness.requests(PATHS.profile).length).toBe(asked + 1);
+    expect(shown()).toEqual(['step-metadata']);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -24,6 +24,7 @@ import {
 import { theme, withoutPlatformRecords } from '../../components/styleLookup';
 import AppConfiguration, { type HomeButton } from '../../config/appConfiguration';
 import { alerts } from '../../platform/alerts';
+import { appState } from '../../platform/appState';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { splashScreen } from '../../platform/splashScreen';
 import { FirebaseTrackScreen } from '../../services/analytics';
@@ -58,16 +59,26 @@ const PROFILE_BUTTON: HomeButton = { key: 'PROFILE', translationKey: '' };
 
 const appConfig = () => AppConfiguration.config.appConfigurationV2;
 
+/** What the page needs of its route's navigation: whether it is in front, and its moves. */
+interface FocusNavigation {
+  isFocused?(): boolean;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
 /** The start page: configured buttons, the loyalty bar, and the prompt for missing fields. */
-export default function HomeScreen() {
+export default function HomeScreen({ navigation }: { navigation?: FocusNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const { width, height } = useWindowDimensions();
   const progress = useAppSelector(s => s.loyalty.progress);
   const isVip = useAppSelector(s => s.loyalty.userLevel === 1);
+  const recordLoaded = useAppSelector(s => s.metadata.recordLoaded);
 
   const [modal, setModal] = useState<MissingField | false>(false);
   const [checkRound, setCheckRound] = useState(0);
+  // A check made while the member record was unknown asked for nothing; it is owed until the
+  // record has loaded.
+  const checkOwed = useRef(false);
 
   // Hide the prompt first; the next field is looked up once that has been drawn.
   const checkFields = useCallback(() => {
@@ -77,8 +88,47 @@ export default function HomeScreen() {
 
   useEffect(() => {
     if (checkRound === 0) return;
-    setModal(getCurrentRegistrationStep(store.getState(), PROMPTED));
+    const state = store.getState();
+    checkOwed.current = state.auth.isLoggedIn && !state.metadata.recordLoaded;
+    setModal(getCurrentRegistrationStep(state, PROMPTED));
   }, [checkRound, store]);
+
+  const inFront = useCallback(() => navigation?.isFocused?.() ?? true, [navigation]);
+
+  // The owed check runs once the record is there, while the page is in front.
+  useEffect(() => {
+    if (recordLoaded && checkOwed.current && inFront()) checkFields();
+  }, [recordLoaded, checkFields, inFront]);
+
+  // The record is asked for again when the app comes back to the foreground and when the
+  // page comes back to the front; one request at a time.
+  useEffect(() => {
+    const again = () => {
+      if (!checkOwed.current) return;
+      if (store.getState().metadata.recordLoaded) {
+        if (inFront()) checkFields();
+      } else {
+        void dispatch(Actions.refreshMemberRecord());
+      }
+    };
+    const appSub = appState.onChange(next => {
+      if (next === 'active') again();
+    });
+    let away = false;
+    const offBlur = navigation?.addListener?.('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      again();
+    });
+    return () => {
+      appSub.remove();
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [checkFields, dispatch, inFront, navigation, store]);
 
   useEffect(() => {
     let mounted = true;

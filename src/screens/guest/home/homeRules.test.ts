@@ -178,6 +178,7 @@ describe('getCurrentRegistrationStep', () => {
     email: 'eleanor@example.com',
     pincode: '',
     consent_version: '1.7',
+    recordLoaded: true,
   };
 
   function check(
@@ -218,6 +219,12 @@ describe('getCurrentRegistrationStep', () => {
     ],
     ['no name', { name: '' }, {}, 'name'],
     ['no PIN while the PIN is off', {}, {}, false],
+    [
+      'a record that has not loaded: unknown, not empty',
+      { name: '', email: '', consent_version: '', recordLoaded: false },
+      { verified: false },
+      false,
+    ],
   ])('%s', (_name, metadata, flags, expected) => {
     expect(check(metadata, flags)).toBe(expected);
   });

@@ -85,13 +85,14 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 
 /**
  * The first field the signed-in member still lacks, or false. A field the prompt has no
- * step screen for is passed over, so the member is never held behind an empty prompt.
+ * step screen for is passed over, so the member is never held behind an empty prompt. A
+ * member record that has not loaded lacks nothing: its fields are unknown, not empty.
  */
 export function getCurrentRegistrationStep(
   state: Pick<RootState, 'auth' | 'metadata' | 'register'>,
   prompted: ReadonlySet<MissingField> = PROMPTED_FIELDS,
 ): MissingField | false {
-  if (!state.auth.isLoggedIn) return false;
+  if (!state.auth.isLoggedIn || !state.metadata.recordLoaded) return false;
   const { pages } = appConfig();
   const { metadata } = state;
   const consentVersion = metadata.consent_version;
