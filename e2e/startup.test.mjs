@@ -62,8 +62,8 @@ const profileRequests = async accessToken =>
     r => r.path === '/users/api/v1/user' && r.headers.authorization === accessToken,
   );
 
-async function signInStoredMember(page) {
-  const tokens = await stack.control('POST', '/__control/issue-tokens', { memberId: 70001 });
+async function signInStoredMember(page, memberId = 70001) {
+  const tokens = await stack.control('POST', '/__control/issue-tokens', { memberId });
   await page.goto(stack.appUrl);
   // The start-up has ended once the sign-in screen shows: its requests are all made.
   await page.getByTestId('sso-google').waitFor();
@@ -146,6 +146,88 @@ test('a push message reaches the open page, whose stream address never holds its
   );
   assert.ok(addresses.some(a => a.startsWith('/__push/stream?stream=')));
   assert.ok(!addresses.some(a => a.includes(token)));
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+/** Restarts the app for the stored member while the member record answers 503 once. */
+async function restartWithRecordDown(page) {
+  await stack.control('POST', '/__control/next-answer', {
+    method: 'GET',
+    path: '/users/api/v1/user',
+    status: 503,
+    body: '<html><body><h1>503 Service Unavailable</h1></body></html>',
+  });
+  await stack.control('DELETE', '/__control/requests');
+  await page.reload();
+  await page.getByTestId('home_page').last().getByRole('button', { name: 'INFO' }).waitFor();
+  // The loyalty status is asked for right after the missing-field check has run.
+  await until(async () =>
+    (await stack.control('GET', '/__control/requests')).some(
+      r => r.path === '/restaurants/api/v1/loyaltyStatus',
+    ),
+  );
+}
+
+/** Opens the venue list over the home page and comes back, as a member does. */
+async function visitVenuesAndBack(page) {
+  await page.getByTestId('home_page').last().getByRole('button', { name: 'DINE' }).click();
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].name === 'Locations';
+  });
+  await page.evaluate(() => window.__fenmoorTest.store.dispatch({ type: 'GO_BACK' }));
+  await page.waitForFunction(() => {
+    const nav = window.__fenmoorTest.store.getState().nav;
+    return nav.routes[nav.index].name === 'Home';
+  });
+}
+
+const recordLoaded = page =>
+  page.evaluate(() => window.__fenmoorTest.store.getState().metadata.recordLoaded);
+
+test('a restart whose member record answers 503 shows the home page without a prompt', async () => {
+  const page = await stack.newPage();
+  const { accessToken } = await signInStoredMember(page);
+  await restartWithRecordDown(page);
+  assert.equal(await page.getByTestId('modal-panel').count(), 0);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.equal(
+    await page.evaluate(() => window.__fenmoorTest.store.getState().auth.isLoggedIn),
+    true,
+  );
+  assert.equal(await recordLoaded(page), false);
+  await waitForStill(page);
+  await page.screenshot({ path: path.join(shotDir, 'home-record-unavailable.png') });
+
+  // Back on the page the record is asked for again; it is complete, so nothing is asked.
+  await visitVenuesAndBack(page);
+  await page.waitForFunction(
+    () => window.__fenmoorTest.store.getState().metadata.recordLoaded === true,
+  );
+  assert.equal((await profileRequests(accessToken)).length, 2);
+  assert.equal(await page.getByTestId('modal-panel').count(), 0);
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
+test('a member who really lacks a field is asked for it once the record has loaded', async () => {
+  const { accessToken } = await stack.control('POST', '/__control/issue-tokens', {
+    memberId: 70002,
+  });
+  await fetch(`${stack.apiOrigin}/users/api/v1/user/metadata`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: accessToken },
+    body: JSON.stringify({ metadata: JSON.stringify({ name: '' }) }),
+  });
+  const page = await stack.newPage();
+  await signInStoredMember(page, 70002);
+  await restartWithRecordDown(page);
+  assert.equal(await page.getByTestId('modal-panel').count(), 0);
+
+  await visitVenuesAndBack(page);
+  await page.getByTestId('step-metadata').waitFor();
+  assert.equal(await recordLoaded(page), true);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
