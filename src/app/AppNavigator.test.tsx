@@ -38,7 +38,12 @@ jest.mock('./screens', () => {
       </View>
     );
   };
-  return { screens: Object.fromEntries(all.map((n: string) => [n, Screen])) };
+  // Help loads on first use, as the app's screens off the start-up road do.
+  const { lazyScreen } = require('./lazyScreen');
+  const Help = lazyScreen(async () => ({ default: Screen }));
+  return {
+    screens: Object.fromEntries(all.map((n: string) => [n, n === 'Help' ? Help : Screen])),
+  };
 });
 
 async function mount(store: AppStore) {

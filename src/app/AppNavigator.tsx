@@ -10,30 +10,10 @@ import { linking } from './linking';
 import { NAV_STATE_CHANGED, sameStack, type NavState } from '../navigation/navReducer';
 import { initialRouteName, routeNames, type RootStackParamList } from '../navigation/routes';
 import { screens } from './screens';
-import type { Screen } from './lazyScreen';
-import { DrawFailed, ErrorBoundary } from './errorBoundary';
 import { screenOptions } from './transitions';
 import type { AppStore } from '../store/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** A screen that fails to draw shows a way back; the screens under it stay. */
-function guarded(name: string, Shown: Screen): Screen {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function Guarded(props: any) {
-    const canGoBack = !!props.navigation?.canGoBack?.();
-    return (
-      <ErrorBoundary where={name} fallback={<DrawFailed backButton={canGoBack} />}>
-        <Shown {...props} />
-      </ErrorBoundary>
-    );
-  }
-  return Guarded;
-}
-
-const guardedScreens = Object.fromEntries(
-  routeNames.map(name => [name, guarded(name, screens[name])]),
-) as Record<(typeof routeNames)[number], Screen>;
 
 /**
  * The root stack bound to the store. The `nav` slice is the truth: navigation actions
@@ -73,7 +53,7 @@ export default function AppNavigator() {
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {routeNames.map(name => (
-          <Stack.Screen key={name} name={name} component={guardedScreens[name]} />
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

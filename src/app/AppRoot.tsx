@@ -13,7 +13,7 @@ import { hasOpenOrder, setIsConnected } from '../actions/tableActions';
 import FirebaseEmailConfirmation from '../screens/account/FirebaseEmailConfirmation';
 import CodePush from './CodePush';
 import AppNavigator from './AppNavigator';
-import { DrawFailed, ErrorBoundary } from './errorBoundary';
+import { ErrorBoundary } from './errorBoundary';
 import { decodeKeysLink } from '../decoders/links';
 import { goBack, navigate } from '../navigation/navReducer';
 import type { AppStore } from '../store/store';
@@ -114,9 +114,7 @@ export default function AppRoot() {
   return (
     <CodePush>
       <FirebaseEmailConfirmation>
-        <ErrorBoundary where="navigator" fallback={<DrawFailed />}>
-          <AppNavigator />
-        </ErrorBoundary>
+        <ErrorBoundary where="navigator">{() => <AppNavigator />}</ErrorBoundary>
       </FirebaseEmailConfirmation>
     </CodePush>
   );

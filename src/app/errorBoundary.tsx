@@ -1,80 +1,55 @@
-import React, { type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import AppStyle from '../components/AppStyle';
-import { Container } from '../components/Container';
-import { MyIcon } from '../components/MyIcon';
-import { MyText } from '../components/MyText';
-import { StatusBarSpacer } from '../components/StatusBarSpacer';
-import { theme } from '../components/styleLookup';
+import React, { type ReactNode } from 'react';
+import { Container, Header, Spinner } from '../components/WidgetKit';
 import { reportCrashMessage } from '../logger/logger';
-import { goBack } from '../navigation/navReducer';
+import { waitForRetry } from '../services/httpRequest';
 import { translate } from '../translations';
 
+/** A screen's code could not be fetched (no connection, a chunk that did not arrive). */
+export class ScreenLoadError extends Error {}
+
 interface Props {
-  /** What failed, for the crash report (a route name, "navigator"). */
+  /** What is drawn here, for the crash report (a route name, "navigator"). */
   where: string;
-  fallback: ReactNode;
-  children?: ReactNode;
-}
-
-/** Keeps a render error inside what it wraps: the rest of the app stays drawn. */
-export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo) {
-    reportCrashMessage(`Render failed in ${this.props.where}:`, error);
-  }
-
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
+  /** Set for a screen loaded on first use: forgets its failed load, so the next drawing fetches it. */
+  retry?: () => void;
+  backButton?: boolean;
+  /** Called again after a retry, so that it draws what the retry put in place. */
+  children: () => ReactNode;
 }
 
 /**
- * What a screen that could not be drawn shows instead: a bar with its title and a way back
- * where there is one. Kept to what the first screen already loads: it must draw offline.
+ * Keeps a render error inside what it wraps, so the rest of the app stays drawn. A screen whose
+ * code did not arrive is a lost connection: the spinner stays in its place under the connection
+ * alert, and "Retry now" fetches it again. Any other error goes to the crash report, and a way
+ * back is shown where there is one.
  */
-export function DrawFailed({ backButton = false }: { backButton?: boolean }) {
-  const dispatch = useDispatch();
-  const backColor = theme().icon?.back?.color;
-  return (
-    <Container testID="draw-failed">
-      <StatusBarSpacer />
-      <View style={styles.bar}>
-        {backButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go Back"
-            onPress={() => dispatch(goBack())}
-            style={styles.back}
-          >
-            <MyIcon value="back" style={{ color: backColor }} />
-          </Pressable>
-        ) : null}
-        <MyText type="headerTitle">{translate('UI.ERROR')}</MyText>
-      </View>
-    </Container>
-  );
-}
+export class ErrorBoundary extends React.Component<Props, { error: unknown }> {
+  state = { error: null as unknown };
 
-const styles = StyleSheet.create({
-  bar: {
-    height: AppStyle.navbar.height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  back: {
-    position: 'absolute',
-    left: AppStyle.ui.layoutPadding / 2,
-    top: 0,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    const { retry, where } = this.props;
+    if (error instanceof ScreenLoadError && retry) {
+      void waitForRetry().then(() => {
+        retry();
+        this.setState({ error: null });
+      });
+    } else {
+      reportCrashMessage(`Render failed in ${where}:`, error);
+    }
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children();
+    if (error instanceof ScreenLoadError && this.props.retry) return <Spinner />;
+    return (
+      <Container testID="draw-failed">
+        <Header title={translate('UI.ERROR')} backButton={this.props.backButton} />
+      </Container>
+    );
+  }
+}

@@ -6,7 +6,7 @@ import { screens } from './screens';
 import { routeNames } from '../navigation/routes';
 import { CONNECTION_ALERT, resetHttpRequestForTests } from '../services/httpRequest';
 import { alertsFake } from '../platform/alerts.fake';
-import { ErrorBoundary } from './errorBoundary';
+import { crashReportingFake } from '../platform/crashReporting.fake';
 
 afterEach(() => resetHttpRequestForTests());
 
@@ -108,18 +108,22 @@ describe('a screen whose code does not arrive', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
   });
 
-  it('leaves an error of the screen itself to the boundary above, without the alert', async () => {
+  it('reports a screen that fails to draw and shows a way back, without the alert', async () => {
     const Broken = () => {
       throw new Error('drawing failed');
     };
-    const Lazy = lazyScreen(async () => ({ default: Broken }));
-    render(
-      <ErrorBoundary where="test" fallback={<Text>fallback</Text>}>
-        <Lazy />
-      </ErrorBoundary>,
-    );
-    expect(await screen.findByText('fallback')).toBeOnTheScreen();
+    const Lazy = lazyScreen(async () => ({ default: Broken })) as React.ComponentType<{
+      route: { name: string };
+      navigation: { canGoBack(): boolean };
+    }>;
+    render(<Lazy route={{ name: 'Profile' }} navigation={{ canGoBack: () => true }} />);
+    expect(await screen.findByTestId('draw-failed')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Go Back')).toBeOnTheScreen();
     expect(alertsFake.shown).toHaveLength(0);
+    expect(crashReportingFake.messages).toEqual([
+      expect.stringMatching(/^Render failed in Profile: Error: drawing failed/),
+    ]);
   });
 });
 
