@@ -3,6 +3,7 @@ import * as keys from './keysActions';
 import * as locations from './locationsActions';
 import * as loyalty from './loyaltyActions';
 import * as member from './memberActions';
+import { refreshMemberRecord } from './memberRecordActions';
 import * as register from './registerActions';
 import * as rewards from './rewardsActions';
 import * as session from './sessionActions';
@@ -26,7 +27,7 @@ const memberCreators = {
   setNotificationToken: member.setNotificationToken,
   setMetadataItemSuccess: member.setMetadataItemSuccess,
   getMetadata: member.getMetadata,
-  refreshMemberRecord: member.refreshMemberRecord,
+  refreshMemberRecord,
   setMetadata: member.setMetadata,
   getStats: member.getStats,
   getHistory: member.getHistory,

@@ -1,8 +1,6 @@
-import { Image } from 'react-native';
 import type { AppThunk } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
 import { distCoordinates } from '../helpers/distCoordinates';
-import { withQuery } from '../helpers/query';
 import { alerts } from '../platform/alerts';
 import { position, DEFAULT_POSITION_OPTIONS } from '../platform/position';
 import type { LocationRecord, UserCoordinates } from '../reducers/types';
@@ -12,7 +10,8 @@ import { layoutAnimation } from '../platform/layoutAnimation';
 import { analyticsTracker } from '../services/analytics';
 import { translate, translateText } from '../translations';
 import { CoreActionTypes } from '../reducers/actionTypes';
-import { decodeRecentVenues, decodeVenueList, decodeVenuePictures } from '../decoders/venues';
+import { decodeRecentVenues, decodeVenueList } from '../decoders/venues';
+import { venueListUrl } from './venuePictures';
 
 // Day codes of the opening hours; every other code is Sunday. A map, so that a code such as
 // "constructor" finds nothing inherited.
@@ -54,10 +53,8 @@ function distanceFrom(user: UserCoordinates, venue: Record<string, unknown>): nu
   return distCoordinates(user.latitude, user.longitude, latitude, longitude, units);
 }
 
-const listUrl = () =>
-  withQuery(ApiEndpoints.locations.list, {
-    appId: AppConfiguration.config.appConfigurationV2.settings.appId,
-  });
+// The start-up's picture prefetch lives apart, so that the first screen loads none of the rest.
+export { preLoadBusinessesImages, preloadImages } from './venuePictures';
 
 class BadVenueListError extends Error {}
 
@@ -72,7 +69,7 @@ export const getLocations =
     const isTester = getState().metadata.user_test === '1';
     if (isRefresh) dispatch({ type: CoreActionTypes.GET_LOCATIONS });
     try {
-      const list = decodeVenueList(await APIService({ url: listUrl() }));
+      const list = decodeVenueList(await APIService({ url: venueListUrl() }));
       if (!list) throw new BadVenueListError('The venue list answer is unusable');
       const withHours = list.venues.map((venue): LocationRecord => ({
         ...venue,
@@ -140,24 +137,3 @@ export const getUserLocation =
       setCoords({});
     }
   };
-
-/**
- * Prefetches the pictures at the given addresses. Resolves when every prefetch has
- * succeeded, rejects when one fails; gives nothing when prefetching cannot start.
- */
-export function preloadImages(addresses: string[] = []): Promise<boolean[]> | undefined {
-  try {
-    return Promise.all(addresses.filter(address => !!address).map(a => Image.prefetch(a)));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Prefetches every venue's list picture at start-up. Not dispatched; reports to nobody. */
-export async function preLoadBusinessesImages(): Promise<void> {
-  try {
-    await preloadImages(decodeVenuePictures(await APIService({ url: listUrl() })));
-  } catch {
-    // Pictures that failed to prefetch load when they are shown.
-  }
-}

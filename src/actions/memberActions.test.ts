@@ -11,13 +11,13 @@ import {
   getMetadata,
   getOrder,
   getStats,
-  refreshMemberRecord,
   sendReceipt,
   setMetadata,
   setMetadataItemSuccess,
   setNotificationToken,
   verifyProfileCode,
 } from './memberActions';
+import { refreshMemberRecord } from './memberRecordActions';
 
 const TOKEN = makeAccessToken(70001);
 let store: AppStore;
@@ -69,10 +69,7 @@ describe('getMetadata', () => {
 
 describe('whether the member record has loaded', () => {
   const record = { body: { status: 'OK', metadata: { name: 'Eleanor' } } };
-  const status = () => ({
-    loaded: metadata().recordLoaded,
-    loading: metadata().recordLoading,
-  });
+  const loaded = () => metadata().recordLoaded;
 
   it.each<[string, StubAnswer]>([
     ['a 503 from the gateway', { status: 503, body: '<html><h1>503</h1></html>' }],
@@ -84,26 +81,26 @@ describe('whether the member record has loaded', () => {
   ])('stays unknown after %s, and is known once a record arrives', async (_name, failure) => {
     answer(failure);
     await store.dispatch(getMetadata());
-    expect(status()).toEqual({ loaded: false, loading: false });
+    expect(loaded()).toBe(false);
     answer(record);
     await store.dispatch(getMetadata());
-    expect(status()).toEqual({ loaded: true, loading: false });
+    expect(loaded()).toBe(true);
     expect(metadata().name).toBe('Eleanor');
   });
 
   it('is not set by saved fields, nor by a profile field of that name', async () => {
     store.dispatch(setMetadataItemSuccess({ name: 'Ann', recordLoaded: true }));
-    expect(status().loaded).toBe(false);
-    answer({ body: { status: 'OK', metadata: { recordLoaded: false, recordLoading: true } } });
+    expect(loaded()).toBe(false);
+    answer({ body: { status: 'OK', metadata: { recordLoaded: false } } });
     await store.dispatch(getMetadata());
-    expect(status()).toEqual({ loaded: true, loading: false });
+    expect(loaded()).toBe(true);
   });
 
   it('is forgotten at sign-out', async () => {
     answer(record);
     await store.dispatch(getMetadata());
     store.dispatch({ type: 'LOGOUT' });
-    expect(status().loaded).toBe(false);
+    expect(loaded()).toBe(false);
   });
 
   it('is asked for again only while unknown, signed in, and not already on its way', async () => {
@@ -117,11 +114,12 @@ describe('whether the member record has loaded', () => {
       return record;
     });
     const first = store.dispatch(refreshMemberRecord());
-    await store.dispatch(refreshMemberRecord());
+    const second = store.dispatch(refreshMemberRecord());
+    await Promise.resolve();
     expect(stub.calls).toHaveLength(1);
     release();
-    await first;
-    expect(status().loaded).toBe(true);
+    await Promise.all([first, second]);
+    expect(loaded()).toBe(true);
     await store.dispatch(refreshMemberRecord());
     expect(stub.calls).toHaveLength(1);
 

@@ -14,10 +14,7 @@ import { decodeMemberRecord } from '../decoders/memberRecord';
 
 /** Profile fields a caller saves; any further keys of the server's profile may come along. */
 export type MetadataFields = Partial<
-  Omit<
-    MetadataState,
-    'stats' | 'order' | 'receiptOrderId' | 'orders' | 'loading' | 'recordLoaded' | 'recordLoading'
-  >
+  Omit<MetadataState, 'stats' | 'order' | 'receiptOrderId' | 'orders' | 'loading' | 'recordLoaded'>
 >;
 
 /** The profile-update answer; `tokens` names the field still to be confirmed by a code. */
@@ -62,16 +59,6 @@ export const getMetadata = (): AppThunk<Promise<void>> => async dispatch => {
     logger.debug('Loading the profile failed', error);
     dispatch({ type: MetadataActionTypes.UPDATE_METADATA_FAILURE });
   }
-};
-
-/**
- * Asks for the member record again when a signed-in member's has not loaded (a passing failure
- * at sign-in), unless a request for it is already on its way.
- */
-export const refreshMemberRecord = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const { auth, metadata } = getState();
-  if (!auth.isLoggedIn || metadata.recordLoaded || metadata.recordLoading) return;
-  await dispatch(getMetadata());
 };
 
 /**

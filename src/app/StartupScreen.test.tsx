@@ -11,7 +11,7 @@ import { versionBlocked } from './versionGate';
 import AppConfiguration from '../config/appConfiguration';
 import configurationManager from '../config/AppConfigurationManager';
 import * as session from '../actions/sessionActions';
-import * as locations from '../actions/locationsActions';
+import * as locations from '../actions/venuePictures';
 import { identityClientFake } from '../platform/identityClient.fake';
 import { linksFake } from '../platform/links.fake';
 import { splashScreenFake } from '../platform/splashScreen.fake';

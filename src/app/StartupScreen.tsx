@@ -11,7 +11,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { SSOLogin, loginSuccess } from '../actions/sessionActions';
 import { setInvitedGuest } from '../actions/registerActions';
 import { setReservationBid } from '../actions/keysActions';
-import { preLoadBusinessesImages } from '../actions/locationsActions';
+import { preLoadBusinessesImages } from '../actions/venuePictures';
 import type { InvitedGuest } from '../reducers/types';
 import { analyticsTracker } from '../services/analytics';
 import { logger } from '../logger/logger';

@@ -7,6 +7,7 @@ import { routeNames } from '../navigation/routes';
 import { CONNECTION_ALERT, resetHttpRequestForTests } from '../services/httpRequest';
 import { alertsFake } from '../platform/alerts.fake';
 import { crashReportingFake } from '../platform/crashReporting.fake';
+import { renderWithStore } from '../../test/renderWithStore';
 
 afterEach(() => resetHttpRequestForTests());
 
@@ -116,7 +117,7 @@ describe('a screen whose code does not arrive', () => {
       route: { name: string };
       navigation: { canGoBack(): boolean };
     }>;
-    render(<Lazy route={{ name: 'Profile' }} navigation={{ canGoBack: () => true }} />);
+    renderWithStore(<Lazy route={{ name: 'Profile' }} navigation={{ canGoBack: () => true }} />);
     expect(await screen.findByTestId('draw-failed')).toBeOnTheScreen();
     expect(screen.getByText('Error')).toBeOnTheScreen();
     expect(screen.getByLabelText('Go Back')).toBeOnTheScreen();

@@ -12,8 +12,6 @@ export type MetadataAction =
       /** The payload is the member record the server sent, not just fields saved. */
       record?: boolean;
     }
-  | { type: typeof MetadataActionTypes.UPDATE_METADATA_REQUEST }
-  | { type: typeof MetadataActionTypes.UPDATE_METADATA_FAILURE }
   | { type: typeof RegisterActionTypes.REGISTER_UPDATE; payload: RegisterUpdate }
   | { type: typeof MetadataActionTypes.GET_STATS_REQUEST }
   | { type: typeof MetadataActionTypes.GET_HISTORY_REQUEST }
@@ -51,17 +49,10 @@ export const initialMetadataState: MetadataState = {
   orders: [],
   loading: false,
   recordLoaded: false,
-  recordLoading: false,
 };
 
 /** Profile fields a registration step may fill in; an empty value keeps what the profile has. */
 const registerFields = ['name', 'email', 'phone', 'pincode', 'dob'] as const;
-
-// Whether the record has loaded is the app's own knowledge: no merged field may change it.
-const recordStatus = ({ recordLoaded, recordLoading }: MetadataState) => ({
-  recordLoaded,
-  recordLoading,
-});
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -74,18 +65,13 @@ export function metadataReducer(
   const action = incoming as MetadataAction;
   switch (action.type) {
     case MetadataActionTypes.SET_METADATA:
-      return { ...state, ...action.payload, ...recordStatus(state) };
     case MetadataActionTypes.UPDATE_METADATA_SUCCESS:
+      // Whether the record has loaded is the app's own knowledge: no merged field changes it.
       return {
         ...state,
         ...action.payload,
-        ...(action.record ? { recordLoaded: true, recordLoading: false } : recordStatus(state)),
+        recordLoaded: state.recordLoaded || ('record' in action && !!action.record),
       };
-    case MetadataActionTypes.UPDATE_METADATA_REQUEST:
-      return { ...state, recordLoading: true };
-    case MetadataActionTypes.UPDATE_METADATA_FAILURE:
-      // The record stays as known (or unknown) as it was.
-      return { ...state, recordLoading: false };
     case RegisterActionTypes.REGISTER_UPDATE: {
       const next: MetadataState = { ...state };
       for (const field of registerFields) {
@@ -117,10 +103,10 @@ export function metadataReducer(
       return { ...state, loading: false };
     case RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION:
       // A snapshot without its metadata record must not leave the slice undefined. A saved
-      // snapshot is not the server's record, and no request of an earlier start is on its way.
+      // snapshot is not the server's record.
       if (!isRecord(action.metadata)) return state;
-      return action.metadata.recordLoaded || action.metadata.recordLoading
-        ? { ...(action.metadata as MetadataState), recordLoaded: false, recordLoading: false }
+      return action.metadata.recordLoaded
+        ? { ...(action.metadata as MetadataState), recordLoaded: false }
         : (action.metadata as MetadataState);
     case CoreActionTypes.LOGOUT:
       return { ...initialMetadataState };

@@ -96,7 +96,6 @@ describe('first values', () => {
         orders: [],
         loading: false,
         recordLoaded: false,
-        recordLoading: false,
       },
     ],
     ['locations', { all: [], states: [], recent: [], user: {}, loading: false }],
@@ -527,12 +526,7 @@ describe('handled types', () => {
   });
 
   it('RESTORE_FIREBASE_REGISTRATION never brings back a member record as loaded', () => {
-    const metadata = {
-      ...initialMetadataState,
-      name: 'Ann',
-      recordLoaded: true,
-      recordLoading: true,
-    };
+    const metadata = { ...initialMetadataState, name: 'Ann', recordLoaded: true };
     const action = {
       type: RegisterActionTypes.RESTORE_FIREBASE_REGISTRATION,
       register: {},
@@ -541,7 +535,6 @@ describe('handled types', () => {
     expect(rootReducer(initialState(), action).metadata).toEqual({
       ...metadata,
       recordLoaded: false,
-      recordLoading: false,
     });
   });
 
@@ -630,6 +623,8 @@ describe('edge cases', () => {
   // Sent by creators, handled by no slice.
   const unhandled = [
     MetadataActionTypes.SET_NOTIFICATION_TOKEN,
+    MetadataActionTypes.UPDATE_METADATA_REQUEST,
+    MetadataActionTypes.UPDATE_METADATA_FAILURE,
     MetadataActionTypes.SET_METADATA_REQUEST,
     MetadataActionTypes.SET_METADATA_SUCCESS,
     MetadataActionTypes.SET_METADATA_FAILURE,
@@ -641,17 +636,6 @@ describe('edge cases', () => {
     AccountDeleteActionTypes.ACCOUNT_DELETE_FAILURE,
     'SOMETHING_ELSE',
   ];
-
-  it('a member-record request only marks the record as on its way; a failure leaves it unknown', () => {
-    const asked = rootReducer(initialState(), {
-      type: MetadataActionTypes.UPDATE_METADATA_REQUEST,
-    } as Action);
-    expect(asked.metadata).toEqual({ ...initialMetadataState, recordLoading: true });
-    const failed = rootReducer(asked, {
-      type: MetadataActionTypes.UPDATE_METADATA_FAILURE,
-    } as Action);
-    expect(failed.metadata).toEqual(initialMetadataState);
-  });
 
   it.each(unhandled)('%s leaves the root state and every slice the identical object', type => {
     for (const state of [initialState(), { ...initialState(), ...busy } as unknown as RootState]) {
@@ -678,9 +662,7 @@ describe('edge cases', () => {
     register: [...Object.values(R), C.LOGIN, C.LOGOUT],
     metadata: [
       M.SET_METADATA,
-      M.UPDATE_METADATA_REQUEST,
       M.UPDATE_METADATA_SUCCESS,
-      M.UPDATE_METADATA_FAILURE,
       R.REGISTER_UPDATE,
       R.RESTORE_FIREBASE_REGISTRATION,
       C.LOGOUT,

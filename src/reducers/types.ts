@@ -104,8 +104,6 @@ export interface MetadataState {
    * not empty: nothing may take them for a member who lacks them.
    */
   recordLoaded: boolean;
-  /** A request for the member record is on its way. */
-  recordLoading: boolean;
   /** Further fields of the server's profile (such as `user_test`), merged in as they arrive. */
   [field: string]: unknown;
 }
