@@ -26,9 +26,11 @@ async function openApp() {
 test('the phone sign-in screen is fetched as its own chunk only when its route opens', async () => {
   const page = await openApp();
   const loginChunk = name => /\/assets\/LoginScreen-[\w-]+\.js$/.test(name);
-  // This build's test hooks load apart, with the creator index and the simulated key SDK they
-  // expose; the app itself starts from the entry alone.
-  const testHooks = name => /\/assets\/(testHooks|actions|keySdk\.web)-[\w-]+\.js$/.test(name);
+  // This build's test hooks load apart, with the creator index (and the venue creators it
+  // shares with the venue screens) and the simulated key SDK they expose; the app itself starts
+  // from the entry alone.
+  const testHooks = name =>
+    /\/assets\/(testHooks|actions|locationsActions|keySdk\.web)-[\w-]+\.js$/.test(name);
   const appScripts = page.scripts.filter(name => !testHooks(name));
   assert.equal(appScripts.length, 1, `start-up fetched ${page.scripts.join(', ')}`);
   assert.equal(page.scripts.filter(loginChunk).length, 0);
@@ -62,6 +64,12 @@ test('each start-up call reaches the backend once', async () => {
 
 test('a screen that cannot be fetched offline asks to retry, and opens once back online', async () => {
   const page = await openApp();
+  // The start-up's own requests are over (the venue pictures come last): only the screen's
+  // code meets the lost connection.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some(e => e.name.includes('/files/venues/')),
+  );
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'SKIP' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
