@@ -57,67 +57,40 @@ const run = (slice: Slice, state: unknown, action: AnyAction) =>
 
 const initialState = (): RootState => rootReducer(undefined, { type: '@@INIT_FOR_TEST' });
 
+/** Every leaf of a record that is not blank: a text, a number, a list, a flag that is set. */
+function setLeaves(node: unknown, at: string): string[] {
+  if (Array.isArray(node)) return node.length ? [at] : [];
+  if (node && typeof node === 'object') {
+    return Object.entries(node).flatMap(([key, value]) => setLeaves(value, `${at}.${key}`));
+  }
+  return node === '' || node === 0 || node === false || node === null ? [] : [at];
+}
+
+const firstRecords: Record<Slice, unknown> = {
+  auth: initialAuthState,
+  register: initialRegisterState,
+  metadata: initialMetadataState,
+  locations: initialLocationsState,
+  rewards: initialRewardsState,
+  loyalty: initialLoyaltyState,
+  table: initialTableState,
+  network: initialNetworkState,
+  keys: initialKeysState,
+};
+
 describe('first values', () => {
-  it.each<[Slice, unknown]>([
-    ['auth', { isLoggedIn: false, accessToken: '', refreshToken: '', isSSOAuthorized: false }],
-    [
-      'register',
-      {
-        swipe: 0,
-        phone: '',
-        tempToken: '',
-        verified_token: '',
-        email: '',
-        firebase_transaction_token: '',
-        pincode: '',
-        content: '',
-        version: null,
-        guestPhone: '',
-        verified_email: false,
-        loading: false,
-        isInvitedGuest: false,
-      },
-    ],
-    [
-      'metadata',
-      {
-        name: '',
-        email: '',
-        phone: '',
-        gender: '',
-        pincode: '',
-        dob: '',
-        verificationToken: '',
-        notificationToken: '',
-        consent_version: '',
-        optin: null,
-        stats: {},
-        order: {},
-        orders: [],
-        loading: false,
-        recordLoaded: false,
-      },
-    ],
-    ['locations', { all: [], states: [], recent: [], user: {}, loading: false }],
-    ['rewards', { all: [], loading: false, isNewReward: false, isQrRewards: false }],
-    [
-      'loyalty',
-      {
-        loading: false,
-        balance: { cash: 0, points: 0 },
-        progress: null,
-        userLevel: 0,
-        items: [],
-        isFF: false,
-        isStaff: false,
-      },
-    ],
-    ['table', { restaurantId: null, hasOpenOrder: false }],
-    ['network', { isConnected: true }],
-    ['keys', { guests: [], reservationBid: '' }],
-  ])('%s starts as its first record', (slice, first) => {
-    expect(run(slice, undefined, { type: '@@INIT_FOR_TEST' })).toStrictEqual(first);
-    expect(initialState()[slice]).toStrictEqual(first);
+  it.each(Object.keys(reducers) as Slice[])('%s starts as its exported first record', slice => {
+    expect(run(slice, undefined, { type: '@@INIT_FOR_TEST' })).toStrictEqual(firstRecords[slice]);
+    expect(initialState()[slice]).toStrictEqual(firstRecords[slice]);
+  });
+
+  it('starts blank: nobody signed in, nothing loaded or loading, no token, no member data', () => {
+    // The one thing taken for granted until the first report: the device is connected.
+    const set = (Object.keys(reducers) as Slice[]).flatMap(slice =>
+      setLeaves(firstRecords[slice], slice),
+    );
+    expect(set).toEqual(['network.isConnected']);
+    expect(initialMetadataState.recordLoaded).toBe(false);
   });
 
   it('nav starts on Main with empty params', () => {
