@@ -1,6 +1,9 @@
 import { Platform, type ViewStyle } from 'react-native';
 import { scaleDown } from './deviceSize';
 
+/** The least width and height of anything a finger presses; never scaled down. */
+export const MIN_TOUCH = 44;
+
 /** The wallet's layout constants, fixed when the kit loads. Sizes are in points. */
 export const AppStyle = {
   navbar: {

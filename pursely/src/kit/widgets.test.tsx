@@ -9,6 +9,7 @@ import { WalletNavigationService } from '../navigation/WalletNavigationService';
 import { AcceptedCardsDisplay } from './AcceptedCardsDisplay';
 import { CardAddIcon } from './CardAddIcon';
 import { Header } from './Header';
+import { Link } from './Link';
 import { applyMonthYearRule } from './monthYear';
 import { buttonTextType, MyButton } from './MyButton';
 import { MyIcon } from './MyIcon';
@@ -221,6 +222,26 @@ describe('MyButton', () => {
       </MyButton>,
     );
     expect(screen.getByTestId('own')).toBeTruthy();
+  });
+});
+
+describe('Link', () => {
+  it.each([
+    ['Enter', false, 1],
+    [' ', false, 1],
+    ['Enter', true, 0],
+    ['Tab', false, 0],
+    ['a', false, 0],
+  ])('%j (held down: %s) presses it %i times', (key, repeat, times) => {
+    const onPress = jest.fn();
+    inWallet(
+      <Link onPress={onPress} testID="link">
+        <Text>Terms</Text>
+      </Link>,
+    );
+    fireEvent(screen.getByTestId('link'), 'keyDown', { key, repeat, preventDefault: () => {} });
+    expect(onPress).toHaveBeenCalledTimes(times);
+    expect(screen.getByRole('link')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,8 @@ import { useWalletContext, type PaymentMethod } from '../context/WalletContext';
 import { AcceptedCardsDisplay } from '../kit/AcceptedCardsDisplay';
 import { Container } from '../kit/Container';
 import { Image } from '../kit/Image';
+import { Link } from '../kit/Link';
+import { MIN_TOUCH } from '../kit/AppStyle';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { scaleDown } from '../kit/deviceSize';
@@ -31,7 +33,8 @@ export function PaymentManageShow() {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        padding: 8,
+        paddingHorizontal: 8,
+        minHeight: MIN_TOUCH,
         borderWidth: 1,
         borderColor: '#ccc',
       }}
@@ -45,15 +48,15 @@ export function PaymentManageShow() {
       <MyText type="run1" style={{ flex: 1, marginLeft: 8 }}>
         {card?.name}
       </MyText>
-      <Pressable
+      <Link
         onPress={() => void deleteCard?.(card?.id)}
-        accessibilityRole="link"
         testID="payment-manage-delete"
+        style={{ alignItems: 'center' }}
       >
         <MyText type="run1" style={{ textDecorationLine: 'underline' }}>
           {translate('paymentManageDelete')}
         </MyText>
-      </Pressable>
+      </Link>
     </View>
   );
 }
@@ -231,15 +234,15 @@ function PaymentInformationView({
         </View>
       ) : null}
       {!isGuest && cards.length > 0 ? (
-        <Pressable
+        <Link
           onPress={() => WalletNavigationService.navigate('Main')}
-          accessibilityRole="link"
           testID="manage-payment-methods"
+          style={{ alignSelf: 'flex-end' }}
         >
           <MyText type="run2" style={{ textAlign: 'right', textDecorationLine: 'underline' }}>
             {translate('paymentManageMethods')}
           </MyText>
-        </Pressable>
+        </Link>
       ) : null}
       {content}
       <PaymentInformationBottomAcceptedCards />

@@ -16,6 +16,7 @@ import { AppStyle } from '../kit/AppStyle';
 import { Container } from '../kit/Container';
 import { scaleDown } from '../kit/deviceSize';
 import { Image } from '../kit/Image';
+import { Link } from '../kit/Link';
 import { MyButton } from '../kit/MyButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
@@ -231,13 +232,12 @@ export function AvailableAlternativePayments() {
         {names.map(name => {
           const picture = pictureOf(alternativeMethods, name);
           return (
-            <Pressable
+            <Link
               key={name}
               onPress={() => open(name)}
-              accessibilityRole="link"
               accessibilityLabel={name}
               testID={`alternative-${name}`}
-              style={{ width: scaleDown(140), height: scaleDown(40), margin: 4 }}
+              style={{ width: scaleDown(140), margin: 4, alignItems: 'center' }}
             >
               {picture !== undefined ? (
                 <Image
@@ -246,7 +246,7 @@ export function AvailableAlternativePayments() {
                   resizeMode="contain"
                 />
               ) : null}
-            </Pressable>
+            </Link>
           );
         })}
       </View>

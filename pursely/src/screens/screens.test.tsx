@@ -6,6 +6,7 @@ import { AddCardProvider } from '../addCard/AddCardProvider';
 import type { WalletConfiguration } from '../config/types';
 import { WalletContext, type WalletContextValue } from '../context/WalletContext';
 import { walletConfiguration } from '../fixtures/walletConfiguration';
+import { WalletNavigationService } from '../navigation/WalletNavigationService';
 import { configureWallet } from '../platform/ports';
 import { builtInTexts } from '../translations/texts';
 import { TranslationProvider } from '../translations/TranslationProvider';
@@ -144,6 +145,40 @@ describe('the payment information', () => {
       { label: 'Visa •••• 1111', value: 'pm_1' },
       { label: 'Amex •••• 0005', value: 'pm_2' },
     ]);
+  });
+});
+
+describe('controls drawn as links', () => {
+  const navigator = { dispatch: jest.fn() };
+  beforeEach(() => WalletNavigationService.setTopLevelNavigator(navigator));
+  afterEach(() => WalletNavigationService.setTopLevelNavigator(undefined));
+
+  const press = (testID: string, key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId(testID), 'keyDown', { key, preventDefault });
+    // Space must not also scroll the page.
+    expect(preventDefault).toHaveBeenCalled();
+  };
+
+  it.each(['Enter', ' '])('act on %j', key => {
+    const openURL = jest.fn(async () => {});
+    configureWallet({ isConnected: async () => true, openURL });
+    const deleteCard = jest.fn();
+    inWallet(<MainScreen />, { cards });
+    press('alternative-payPal', key);
+    expect(openURL.mock.calls).toEqual([[`${ORIGIN}/__wallet/page`]]);
+    screen.unmount();
+
+    inWallet(<PaymentInformation />, { cards, isGuest: true, deleteCard });
+    press('payment-manage-delete', key);
+    expect(deleteCard.mock.calls).toEqual([['pm_1']]);
+    screen.unmount();
+
+    inWallet(<PaymentInformation />, { cards, isGuest: false });
+    press('manage-payment-methods', key);
+    expect(navigator.dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Main', params: undefined } }),
+    );
   });
 });
 
