@@ -1,6 +1,7 @@
 // Draws the wallet's brand and wallet pictures: a rounded plate in a plain colour with the
-// name in block letters. Made for this module; no maker's artwork is used (see
-// src/assets/LICENSES.md). Run `node pursely/tools/make-images.mjs` after changing a label.
+// name in block letters; the card pictures carry the name small, as a card carries its mark.
+// Made for this module; no maker's artwork is used (see src/assets/LICENSES.md). Run
+// `node pursely/tools/make-images.mjs` after changing a label.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -54,7 +55,7 @@ const PLATES = [
   '#6d597a',
 ];
 
-function drawPlate(width, height, label, colour, { stripe = false } = {}) {
+function drawPlate(width, height, label, colour) {
   const px = new Uint8Array(width * height * 4);
   const [r, g, b] = hex(colour);
   const radius = Math.round(Math.min(width, height) * 0.14);
@@ -70,24 +71,14 @@ function drawPlate(width, height, label, colour, { stripe = false } = {}) {
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) if (inside(x, y)) set(x, y, [r, g, b]);
 
-  if (stripe) {
-    // A lighter band across the top third: reads as a card at small sizes.
-    const band = [Math.min(255, r + 40), Math.min(255, g + 40), Math.min(255, b + 40)];
-    for (let y = Math.round(height * 0.12); y < Math.round(height * 0.26); y++)
-      for (let x = 0; x < width; x++) if (inside(x, y)) set(x, y, band);
-  }
-
   const chars = [...label];
   const scale = Math.max(
     1,
-    Math.min(
-      Math.floor((width * 0.86) / (chars.length * 6 - 1)),
-      Math.floor((height * (stripe ? 0.4 : 0.56)) / 7),
-    ),
+    Math.min(Math.floor((width * 0.86) / (chars.length * 6 - 1)), Math.floor((height * 0.56) / 7)),
   );
   const textWidth = (chars.length * 6 - 1) * scale;
   const x0 = Math.round((width - textWidth) / 2);
-  const y0 = Math.round(stripe ? height * 0.42 : (height - 7 * scale) / 2);
+  const y0 = Math.round((height - 7 * scale) / 2);
   chars.forEach((ch, n) => {
     const glyph = GLYPHS[ch];
     if (!glyph) throw new Error(`no glyph for ${ch}`);
@@ -97,6 +88,62 @@ function drawPlate(width, height, label, colour, { stripe = false } = {}) {
         for (let dy = 0; dy < scale; dy++)
           for (let dx = 0; dx < scale; dx++)
             set(x0 + (n * 6 + gx) * scale + dx, y0 + gy * scale + dy, [255, 255, 255]);
+      }),
+    );
+  });
+  return px;
+}
+
+// Darker plates for the card pictures: the card's own texts are drawn over them in white at
+// 80 % opacity and must stay readable (at least 4.5 : 1).
+const CARD_PLATES = ['#22343f', '#1f4a66', '#2f4f55', '#3d3550', '#38401f', '#5a3d1e', '#1e3d3a'];
+
+/**
+ * The front of a card: a plain plate, a chip, and the brand's mark small in the top left
+ * corner. The middle band, where the card's number and expiry are written, stays empty.
+ */
+function drawCard(width, height, label, colour) {
+  const px = new Uint8Array(width * height * 4);
+  const [r, g, b] = hex(colour);
+  const radius = Math.round(Math.min(width, height) * 0.08);
+  const inside = (x, y) => {
+    const cx = x < radius ? radius : x >= width - radius ? width - radius - 1 : x;
+    const cy = y < radius ? radius : y >= height - radius ? height - radius - 1 : y;
+    return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+  };
+  const set = (x, y, rgb) => px.set([...rgb, 255], (y * width + x) * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) if (inside(x, y)) set(x, y, [r, g, b]);
+
+  const rect = (x0, y0, x1, y1, rgb) => {
+    for (let y = Math.round(y0); y < Math.round(y1); y++)
+      for (let x = Math.round(x0); x < Math.round(x1); x++) set(x, y, rgb);
+  };
+  // The chip, with its contact lines, between the mark and the middle band.
+  const chip = [196, 168, 98];
+  const line = [150, 124, 66];
+  const [cx0, cy0, cx1, cy1] = [width * 0.07, height * 0.2, width * 0.19, height * 0.35];
+  rect(cx0, cy0, cx1, cy1, chip);
+  rect(cx0, (cy0 + cy1) / 2, cx1, (cy0 + cy1) / 2 + 1, line);
+  rect((cx0 + cx1) / 2, cy0, (cx0 + cx1) / 2 + 1, cy1, line);
+
+  // The mark: block letters a twelfth of the card high.
+  const scale = Math.max(1, Math.floor(height / 12 / 7));
+  const x0 = Math.round(width * 0.07);
+  const y0 = Math.round(height * 0.07);
+  [...label].forEach((ch, n) => {
+    const glyph = GLYPHS[ch];
+    if (!glyph) throw new Error(`no glyph for ${ch}`);
+    glyph.forEach((row, gy) =>
+      [...row].forEach((cell, gx) => {
+        if (cell !== '1') return;
+        rect(
+          x0 + (n * 6 + gx) * scale,
+          y0 + gy * scale,
+          x0 + (n * 6 + gx + 1) * scale,
+          y0 + (gy + 1) * scale,
+          [255, 255, 255],
+        );
       }),
     );
   });
@@ -142,7 +189,6 @@ function png(width, height, px) {
 const sets = {
   acceptedCards: {
     size: [105, 75],
-    stripe: false,
     files: {
       ac_amex: 'AMEX',
       ac_applepay: 'APAY',
@@ -162,8 +208,8 @@ const sets = {
     },
   },
   manageCards: {
-    size: [120, 76],
-    stripe: true,
+    size: [360, 228],
+    card: true,
     files: {
       mc_amex: 'AMEX',
       mc_elo: 'ELO',
@@ -180,7 +226,6 @@ const sets = {
   },
   alternativeMethods: {
     size: [240, 64],
-    stripe: false,
     files: {
       am_masterpass: 'MASTERPASS',
       am_payPal: 'PAYPAL',
@@ -190,11 +235,14 @@ const sets = {
   },
 };
 
-for (const [folder, { size, stripe, files }] of Object.entries(sets)) {
+for (const [folder, { size, card, files }] of Object.entries(sets)) {
   fs.mkdirSync(path.join(outDir, folder), { recursive: true });
   Object.entries(files).forEach(([name, label], n) => {
     const [w, h] = size;
-    const data = png(w, h, drawPlate(w, h, label, PLATES[n % PLATES.length], { stripe }));
+    const pixels = card
+      ? drawCard(w, h, label, CARD_PLATES[n % CARD_PLATES.length])
+      : drawPlate(w, h, label, PLATES[n % PLATES.length]);
+    const data = png(w, h, pixels);
     fs.writeFileSync(path.join(outDir, folder, `${name}.png`), data);
   });
 }

@@ -83,6 +83,8 @@ function CardAddModalView({ walletConfiguration, isMediumDevice, nativeID }: Car
               keyboardType="phone-pad"
               autoComplete="cc-number"
               textContentType="creditCardNumber"
+              // Opened from the card list: the typing starts here.
+              autoFocus={!!form.isAddingCard}
               centerAlign={false}
               error={error}
               style={{ paddingLeft: 42 }}

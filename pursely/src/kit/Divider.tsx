@@ -8,11 +8,14 @@ import { colourAt } from './styleLookup';
 /** A band half the layout padding high, in the background colour. */
 export function WalletDivider({
   walletConfiguration,
+  testID,
 }: {
   walletConfiguration?: WalletConfiguration;
+  testID?: string;
 }) {
   return (
     <View
+      testID={testID}
       style={{
         height: AppStyle.ui.layoutPadding / 2,
         backgroundColor: colourAt(walletConfiguration, 'background', 'default', 'backgroundColor'),

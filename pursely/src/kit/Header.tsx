@@ -4,7 +4,10 @@ import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from '
 import type { HostNavigation, WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
 import { WalletNavigationService } from '../navigation/WalletNavigationService';
-import { AppStyle } from './AppStyle';
+import { AppStyle, MIN_TOUCH } from './AppStyle';
+
+// The back glyph's own width, as the header look draws it.
+const BACK_GLYPH = 20;
 import { MyIcon } from './MyIcon';
 import { MyText } from './MyText';
 import { StatusBar } from './StatusBar';
@@ -45,9 +48,17 @@ export function WalletHeader({
   walletConfiguration,
   backLabel = 'Back',
 }: WalletHeaderProps) {
+  // The glyph keeps its place across; its box grows around it to a finger's size, and stays
+  // inside the window: the wide window's close glyph hangs from the bar's top, not above it.
+  const grow = (MIN_TOUCH - BACK_GLYPH) / 2;
   const back: ViewStyle = isDesktopDevice
-    ? { position: 'absolute', right: -35, top: -5 }
-    : { position: 'absolute', left: AppStyle.ui.layoutPadding / 2, top: 0, bottom: 0 };
+    ? { position: 'absolute', right: -35 - grow, top: 0 }
+    : {
+        position: 'absolute',
+        left: Math.max(0, AppStyle.ui.layoutPadding / 2 - grow),
+        top: 0,
+        bottom: 0,
+      };
   return (
     <View>
       <StatusBar
@@ -69,7 +80,9 @@ export function WalletHeader({
             accessibilityRole="button"
             accessibilityLabel={backLabel}
           >
-            <View style={[back, { justifyContent: 'center' }]}>
+            <View
+              style={[back, { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, ...AppStyle.center.all }]}
+            >
               <MyIcon
                 icon={isDesktopDevice ? 'x' : 'back'}
                 type="header"

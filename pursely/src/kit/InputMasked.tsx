@@ -11,6 +11,7 @@ import { mask as applyMask, unMask } from 'react-native-mask-text';
 import type { WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
 import { scaleDown } from './deviceSize';
+import { MIN_TOUCH } from './AppStyle';
 import { MIN_SCALED_HEIGHT } from './MyButton';
 import { applyMonthYearRule } from './monthYear';
 import { colourAt, styleAt, styleRecord, withoutPlatformRecords } from './styleLookup';
@@ -113,6 +114,8 @@ export function WalletInputMasked({
         [
           {
             width: '100%',
+            // However small the look, a finger can hit it.
+            minHeight: MIN_TOUCH,
             padding: scaleDown(8),
             fontSize: 16,
             textAlign: centerAlign === false ? 'left' : 'center',

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import type { WalletConfiguration } from '../config/types';
 import { withAppConfigurationContext } from '../context/WalletContext';
-import { AppStyle } from './AppStyle';
+import { AppStyle, MIN_TOUCH } from './AppStyle';
 import { scaleDown } from './deviceSize';
 import { MyText } from './MyText';
 import { styleRecord, withoutPlatformRecords } from './styleLookup';
@@ -65,6 +65,8 @@ export const buttonFrame: ViewStyle = {
   width: '100%',
   // Already scaled for a small device; scaling it again would give a 24-point button.
   height: AppStyle.button.height,
+  // However small the look, a finger can hit it.
+  minHeight: MIN_TOUCH,
 };
 
 /** A full-width button; a plain view when it has no `onPress` or is disabled. */

@@ -1,9 +1,10 @@
-import React, { useContext, useEffect } from 'react';
-import { Dimensions, Platform, Text, View } from 'react-native';
+import React, { useContext, useEffect, useRef, type RefObject } from 'react';
+import { Dimensions, Platform, Pressable, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useAddCardContext } from '../addCard/AddCardProvider';
 import type { WalletConfiguration } from '../config/types';
 import { useWalletContext } from '../context/WalletContext';
+import { AppStyle, MIN_TOUCH } from '../kit/AppStyle';
 import { Container } from '../kit/Container';
 import { DESKTOP_FROM, isDesktopDevice } from '../kit/deviceSize';
 import { Divider } from '../kit/Divider';
@@ -49,6 +50,20 @@ interface DOMTokenListLike {
   remove(name: string): void;
 }
 
+/**
+ * When the card form closes (cancelled, or the card added), the focus goes back to "ADD",
+ * which opened it, rather than to the page.
+ */
+function useFocusBackOnAdd(isAddingCard: boolean | undefined, addButton: RefObject<View | null>) {
+  const wasAdding = useRef(isAddingCard);
+  useEffect(() => {
+    if (wasAdding.current && !isAddingCard) {
+      (addButton.current as { focus?: () => void } | null)?.focus?.();
+    }
+    wasAdding.current = isAddingCard;
+  }, [isAddingCard, addButton]);
+}
+
 /** The card list: carousel, add button, alternative wallets and accepted brands. */
 export function MainScreen() {
   const translate = useTranslate();
@@ -58,6 +73,8 @@ export function MainScreen() {
   useBlockedBody(Platform.OS === 'web' && !!walletConfiguration?.settings?.checkoutPage && !wide);
   const first = cards[0];
   const canAdd = !isAddingCard && first?.id !== undefined && first?.id !== null && first?.id !== '';
+  const addButton = useRef<View>(null);
+  useFocusBackOnAdd(isAddingCard, addButton);
   return (
     <Container
       secondary
@@ -72,14 +89,20 @@ export function MainScreen() {
         goBackFunction={() => onCancel?.()}
         rightButtonMarkup={
           canAdd ? (
-            <Text
+            <Pressable
+              ref={addButton}
               onPress={() => onStartAdding?.()}
               accessibilityRole="button"
-              style={{ paddingHorizontal: 12 }}
+              style={{
+                paddingHorizontal: 12,
+                minWidth: MIN_TOUCH,
+                minHeight: MIN_TOUCH,
+                ...AppStyle.center.all,
+              }}
               testID="wallet-add"
             >
               <MyText type="headerTitle">{translate('mainScreenAdd')}</MyText>
-            </Text>
+            </Pressable>
           ) : undefined
         }
       />
@@ -87,7 +110,7 @@ export function MainScreen() {
         <UserCards />
       </View>
       <AvailableAlternativePayments />
-      {showsDivider(walletConfiguration) ? <Divider /> : null}
+      {showsDivider(walletConfiguration) ? <Divider testID="wallet-divider" /> : null}
       <AcceptedCards />
     </Container>
   );

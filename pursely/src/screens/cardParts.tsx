@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   LayoutAnimation,
   Platform,
@@ -6,13 +6,16 @@ import {
   ScrollView,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { IframeAddCard } from '../addCard/AddCardScreen';
 import { useAddCardContext } from '../addCard/AddCardProvider';
 import { alternativeMethods, manageCards, pictureOf } from '../assets/images';
 import { useWalletContext, type PaymentMethod } from '../context/WalletContext';
 import { AcceptedCardsDisplay } from '../kit/AcceptedCardsDisplay';
-import { AppStyle } from '../kit/AppStyle';
+import { AppStyle, MIN_TOUCH } from '../kit/AppStyle';
 import { Container } from '../kit/Container';
 import { scaleDown } from '../kit/deviceSize';
 import { Image } from '../kit/Image';
@@ -22,10 +25,20 @@ import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { walletPorts } from '../platform/ports';
 import { useTranslate } from '../translations/TranslationProvider';
+import { CAROUSEL_ARROW_INSET, CarouselArrow } from './CarouselArrow';
 
 const CARD_WIDTH = 270;
 const CARD_HEIGHT = 170;
 const monospace = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
+
+// Screen readers hear which card is the default; the badge itself is a glyph.
+const DEFAULT_LABEL = 'Default card';
+
+// The trash glyph sits 10 above the bottom edge and 20 further in than the badge; its box,
+// big enough for a finger, is centred on it.
+const TRASH_GLYPH = 18;
+const TRASH_BOTTOM = Math.max(0, 10 - (MIN_TOUCH - TRASH_GLYPH) / 2);
+const TRASH_RIGHT = 20 - (MIN_TOUCH - TRASH_GLYPH) / 2;
 
 /** How far the default badge sits from the right edge: a third of the space beside the picture. */
 export function badgeOffset(cardWidth: number, cardHeight: number): number {
@@ -39,6 +52,8 @@ interface CardViewProps {
   is_default?: boolean;
   exp_month?: PaymentMethod['exp_month'];
   exp_year2?: PaymentMethod['exp_year2'];
+  /** The card or its trash control took the focus. */
+  onFocus?: () => void;
 }
 
 /** One saved card: picture, texts, default badge and trash icon. */
@@ -49,7 +64,9 @@ export function CardView({
   is_default,
   exp_month,
   exp_year2,
+  onFocus,
 }: CardViewProps) {
+  const translate = useTranslate();
   const { setDefaultCard, deleteCard } = useWalletContext();
   const [offset, setOffset] = useState<number | undefined>(undefined);
   const width = scaleDown(CARD_WIDTH);
@@ -63,68 +80,92 @@ export function CardView({
     if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOffset(badgeOffset(w, h));
   };
+  const deleteLabel = [translate('paymentManageDelete'), name].filter(Boolean).join(' ');
+  // The trash control is the card's sibling, not inside it: one control never holds another.
   return (
-    <Pressable
-      onPress={() => void setDefaultCard?.(id)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={`card-${String(id)}`}
+    <View
       style={{ width, height, maxWidth: width, alignSelf: 'center' }}
       onLayout={onLayout}
+      testID={`card-frame-${String(id)}`}
     >
-      {picture !== undefined ? (
-        <Image
-          source={picture}
-          style={{ width, height, position: 'absolute' }}
-          resizeMode="contain"
-          testID={`card-picture-${issuer_full}`}
-        />
-      ) : null}
-      <View
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      <Pressable
+        onPress={() => void setDefaultCard?.(id)}
+        onFocus={onFocus}
+        accessibilityRole="button"
+        testID={`card-${String(id)}`}
+        style={{ width, height }}
       >
-        <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)' }}>
-          {name || '•••• •••• •••• ••••'}
-        </MyText>
-        <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)', marginLeft: 30 }}>
-          {expiry || '••/••'}
-        </MyText>
-      </View>
-      {is_default ? (
+        {picture !== undefined ? (
+          <Image
+            source={picture}
+            style={{ width, height, position: 'absolute' }}
+            resizeMode="contain"
+            testID={`card-picture-${issuer_full}`}
+          />
+        ) : null}
         <View
-          testID={`card-default-${String(id)}`}
-          style={{
-            position: 'absolute',
-            top: 10,
-            right: offset ?? 0,
-            opacity: offset === undefined ? 0 : 1,
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            backgroundColor: 'white',
-            ...AppStyle.center.all,
-          }}
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
         >
-          <MyIcon icon="default" />
+          <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)' }}>
+            {name || '•••• •••• •••• ••••'}
+          </MyText>
+          <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)', marginLeft: 30 }}>
+            {expiry || '••/••'}
+          </MyText>
         </View>
-      ) : null}
+        {is_default ? (
+          <View
+            testID={`card-default-${String(id)}`}
+            accessibilityRole="image"
+            accessibilityLabel={DEFAULT_LABEL}
+            style={{
+              position: 'absolute',
+              top: 10,
+              right: offset ?? 0,
+              opacity: offset === undefined ? 0 : 1,
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              backgroundColor: 'white',
+              ...AppStyle.center.all,
+            }}
+          >
+            <MyIcon icon="default" />
+          </View>
+        ) : null}
+      </Pressable>
       <Pressable
         onPress={() => void deleteCard?.(id)}
+        onFocus={onFocus}
         accessibilityRole="button"
-        accessibilityLabel="Delete card"
+        accessibilityLabel={deleteLabel}
         testID={`card-delete-${String(id)}`}
-        style={{ position: 'absolute', bottom: 10, right: (offset ?? 0) + 20 }}
+        style={{
+          position: 'absolute',
+          bottom: TRASH_BOTTOM,
+          right: (offset ?? 0) + TRASH_RIGHT,
+          width: MIN_TOUCH,
+          height: MIN_TOUCH,
+          ...AppStyle.center.all,
+        }}
       >
         <MyIcon icon="trash" type="trash" />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 /** A card of the list, handing its fields to the card view. */
-export function DisplayCreditCard({ card }: { card: PaymentMethod }) {
+export function DisplayCreditCard({
+  card,
+  onFocus,
+}: {
+  card: PaymentMethod;
+  onFocus?: () => void;
+}) {
   return (
     <CardView
+      onFocus={onFocus}
       id={card.id}
       name={card.name}
       issuer_full={card.issuer_full}
@@ -174,8 +215,21 @@ export function UserCards() {
   const { cards = [] } = useWalletContext();
   const { isAddingCard } = useAddCardContext();
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   const itemWidth = scaleDown(CARD_WIDTH + AppStyle.ui.layoutPadding);
   const showCarousel = cards.length > 0 && !isAddingCard;
+  const last = cards.length - 1;
+  const viewport = width === undefined ? undefined : width - 2 * CAROUSEL_ARROW_INSET;
+  const moveTo = (next: number) => {
+    const target = Math.max(0, Math.min(last, next));
+    scroller.current?.scrollTo({ x: target * itemWidth, animated: true });
+    setIndex(target);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(
+      Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / itemWidth))),
+    );
   return (
     <View
       style={{ flex: 1, justifyContent: 'center' }}
@@ -183,28 +237,62 @@ export function UserCards() {
       testID="user-cards"
     >
       {showCarousel ? (
-        <ScrollView
-          horizontal
-          snapToInterval={itemWidth}
-          decelerationRate="fast"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{
-            alignItems: 'center',
-            paddingHorizontal: width ? Math.max(0, (width - itemWidth) / 2) : 0,
-          }}
-        >
-          {cards.map((card, index) => (
-            <View key={String(card.id ?? index)} style={{ width: itemWidth }}>
-              <DisplayCreditCard card={card} />
-            </View>
-          ))}
-        </ScrollView>
+        <>
+          <ScrollView
+            ref={scroller}
+            horizontal
+            snapToInterval={itemWidth}
+            decelerationRate="fast"
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={{ flexGrow: 0, marginHorizontal: CAROUSEL_ARROW_INSET }}
+            contentContainerStyle={{
+              alignItems: 'center',
+              paddingHorizontal: viewport ? Math.max(0, (viewport - itemWidth) / 2) : 0,
+            }}
+            testID="card-carousel"
+          >
+            {cards.map((card, n) => (
+              <View key={String(card.id ?? n)} style={{ width: itemWidth }}>
+                {/* A card reached by Tab comes to the front, not just to the edge. */}
+                <DisplayCreditCard card={card} onFocus={() => moveTo(n)} />
+              </View>
+            ))}
+          </ScrollView>
+          {cards.length > 1 ? (
+            <>
+              <CarouselArrow
+                direction="previous"
+                disabled={index <= 0}
+                onPress={() => moveTo(index - 1)}
+              />
+              <CarouselArrow
+                direction="next"
+                disabled={index >= last}
+                onPress={() => moveTo(index + 1)}
+              />
+            </>
+          ) : null}
+        </>
       ) : (
         <AddNewCard />
       )}
     </View>
   );
 }
+
+/**
+ * A section as tall as its content. Not `flex: 0`: the browser build reads that as a zero
+ * basis that may shrink, and the section's content spills over its neighbours.
+ */
+export const sectionStyle: ViewStyle = {
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: 'auto',
+  paddingVertical: 10,
+  alignItems: 'center',
+};
 
 /** The alternative wallets; each picture opens its configured page. */
 export function AvailableAlternativePayments() {
@@ -226,7 +314,7 @@ export function AvailableAlternativePayments() {
         .catch(() => undefined);
   };
   return (
-    <Container secondary style={{ flex: 0, paddingVertical: 10, alignItems: 'center' }}>
+    <Container secondary style={sectionStyle} testID="alternative-payments">
       <MyText type="run1">{translate('availableAlternativePaymentTitle')}</MyText>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
         {names.map(name => {
@@ -260,7 +348,7 @@ export function AcceptedCards() {
   const { walletConfiguration } = useWalletContext();
   if (!walletConfiguration?.style?.settings?.acceptedCards) return null;
   return (
-    <Container secondary style={{ flex: 0, paddingVertical: 10, alignItems: 'center' }}>
+    <Container secondary style={sectionStyle} testID="accepted-cards">
       <MyText type="run1">{translate('acceptedCardsTitle')}</MyText>
       <AcceptedCardsDisplay />
       <MyText type="run2">{translate('acceptedCardsDescription')}</MyText>

@@ -1,0 +1,5 @@
+export interface CarouselArrowProps {
+  direction: 'previous' | 'next';
+  disabled: boolean;
+  onPress: () => void;
+}
