@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { AddCardProvider } from '../addCard/AddCardProvider';
 import type { WalletConfiguration } from '../config/types';
@@ -76,6 +76,19 @@ describe('the card list', () => {
     expect(deleteCard.mock.calls).toEqual([['pm_1']]);
     expect(screen.getByTestId('card-default-pm_1')).toBeTruthy();
     expect(screen.queryByTestId('card-default-pm_2')).toBeNull();
+  });
+
+  it('keeps the trash control out of the card, and names each by what it shows', () => {
+    inWallet(<MainScreen />, { cards });
+    const card = screen.getByTestId('card-pm_1');
+    expect(within(card).queryByTestId('card-delete-pm_1')).toBeNull();
+    // No label of its own: the card is named by its texts (and its default badge).
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent(/^Visa •••• 1111\s*8\/28/);
+    expect(within(card).getByLabelText('Default card')).toBeTruthy();
+    expect(screen.getByTestId('card-delete-pm_1').props.accessibilityLabel).toBe(
+      'Delete Visa •••• 1111',
+    );
   });
 
   it('"ADD" swaps the carousel for the card form; without cards the tile shows and no "ADD"', () => {
