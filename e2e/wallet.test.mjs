@@ -198,21 +198,39 @@ test('the card list lays its sections out one under the other, on a phone and a 
 });
 
 test("the card's own texts lie on the plain band of its picture, clear of badge and trash", async () => {
-  const { page } = await openWallet();
-  await page.getByTestId('card-default-pm_dine_visa_4242').waitFor();
-  await waitForStill(page);
-  const card = await boxOf(page.getByTestId('card-pm_dine_visa_4242'));
-  for (const text of ['Visa •••• 4242', '8/28']) {
-    const box = await boxOf(page.getByText(text, { exact: true }));
-    assert.ok(inside(box, card), `"${text}" is on the card`);
-    // The picture leaves its middle band plain for the card's writing.
-    const middle = (box.y + box.height / 2 - card.y) / card.height;
-    assert.ok(middle > 0.38 && middle < 0.62, `"${text}" is written across the middle`);
-    for (const id of ['card-default-pm_dine_visa_4242', 'card-delete-pm_dine_visa_4242']) {
-      assert.ok(!overlap(box, await boxOf(page.getByTestId(id))), `"${text}" is clear of ${id}`);
+  const written = [
+    ['pm_dine_visa_4242', ['Visa •••• 4242', '8/28']],
+    ['pm_dine_mc_4444', ['Mastercard •••• 4444', '12/30']],
+  ];
+  for (const viewport of [PHONE, SMALL_PHONE]) {
+    addStoredMastercard();
+    const { page } = await openWallet(viewport);
+    await page.getByTestId('card-default-pm_dine_visa_4242').waitFor();
+    await waitForStill(page);
+    const at = `at ${viewport.width} x ${viewport.height}`;
+    for (const [id, texts] of written) {
+      const card = await boxOf(page.getByTestId(`card-${id}`));
+      const layers = [page.getByTestId(`card-delete-${id}`)];
+      if (id === 'pm_dine_visa_4242') layers.push(page.getByTestId(`card-default-${id}`));
+      const boxes = [];
+      for (const text of texts) {
+        const box = await boxOf(page.getByText(text, { exact: true }));
+        boxes.push(box);
+        const margin = { x: card.x + 4, y: card.y, width: card.width - 8, height: card.height };
+        assert.ok(inside(box, margin), `"${text}" is on its card, clear of its edges ${at}`);
+        // The picture leaves its middle band plain for the card's writing.
+        const middle = (box.y + box.height / 2 - card.y) / card.height;
+        assert.ok(middle > 0.38 && middle < 0.62, `"${text}" is written across the middle ${at}`);
+        for (const layer of layers) {
+          assert.ok(!overlap(box, await boxOf(layer)), `"${text}" is clear of badge and trash`);
+        }
+      }
+      const [name, expiry] = boxes;
+      assert.ok(name.height < expiry.height * 1.5, `${texts[0]} is written on one line ${at}`);
     }
+    await page.close();
+    await stack.control('POST', '/__control/reset');
   }
-  await page.close();
 });
 
 test('every control of the card list and the card form takes a finger: 44 x 44 at least', async () => {

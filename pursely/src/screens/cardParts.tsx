@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { IframeAddCard } from '../addCard/AddCardScreen';
@@ -30,6 +31,14 @@ import { CAROUSEL_ARROW_INSET, CarouselArrow } from './CarouselArrow';
 const CARD_WIDTH = 270;
 const CARD_HEIGHT = 170;
 const monospace = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
+
+// The card's own writing shrinks with the card on a small phone, or a long brand name and its
+// expiry would run past the card's edges.
+const cardWriting: TextStyle = {
+  fontFamily: monospace,
+  color: 'rgba(255,255,255,0.8)',
+  fontSize: scaleDown(14),
+};
 
 // Screen readers hear which card is the default; the badge itself is a glyph.
 const DEFAULT_LABEL = 'Default card';
@@ -106,12 +115,8 @@ export function CardView({
         <View
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
         >
-          <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)' }}>
-            {name || '•••• •••• •••• ••••'}
-          </MyText>
-          <MyText style={{ fontFamily: monospace, color: 'rgba(255,255,255,0.8)', marginLeft: 30 }}>
-            {expiry || '••/••'}
-          </MyText>
+          <MyText style={cardWriting}>{name || '•••• •••• •••• ••••'}</MyText>
+          <MyText style={[cardWriting, { marginLeft: scaleDown(30) }]}>{expiry || '••/••'}</MyText>
         </View>
         {is_default ? (
           <View
