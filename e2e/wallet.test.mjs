@@ -258,7 +258,7 @@ test('every control of the card list and the card form takes a finger: 44 x 44 a
 
 test('the wallet screens have no critical or serious accessibility finding', async () => {
   const audit = axeAudit();
-  for (const viewport of [PHONE, SMALL_PHONE]) {
+  for (const viewport of [PHONE, SMALL_PHONE, WIDE]) {
     addStoredMastercard();
     const { page } = await openWallet(viewport);
     await page.getByTestId('card-pm_dine_mc_4444').waitFor();

@@ -131,6 +131,8 @@ function CardAddModalView({ walletConfiguration, isMediumDevice, nativeID }: Car
                 autoComplete="cc-csc"
                 error={error}
                 onChangeText={text => form.onChangeText?.('cvv')(text)}
+                // Room for the hint icon drawn at the field's right end.
+                style={!form.cvv ? { paddingRight: 24 } : undefined}
                 testID="card-cvv"
               />
               {!form.cvv ? (

@@ -81,7 +81,22 @@ export function WalletHeader({
             accessibilityLabel={backLabel}
           >
             <View
-              style={[back, { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, ...AppStyle.center.all }]}
+              style={[
+                back,
+                { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, ...AppStyle.center.all },
+                // Beside the panel it lies on whatever the page shows: it brings its own ground.
+                isDesktopDevice
+                  ? {
+                      borderRadius: MIN_TOUCH / 2,
+                      backgroundColor: colourAt(
+                        walletConfiguration,
+                        'background',
+                        'header',
+                        'backgroundColor',
+                      ),
+                    }
+                  : null,
+              ]}
             >
               <MyIcon
                 icon={isDesktopDevice ? 'x' : 'back'}

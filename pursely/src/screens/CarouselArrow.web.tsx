@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
+import { useWalletContext } from '../context/WalletContext';
 import { AppStyle } from '../kit/AppStyle';
+import { colourAt } from '../kit/styleLookup';
 import { MyIcon } from '../kit/MyIcon';
 import type { CarouselArrowProps } from './carouselArrowTypes';
 
@@ -16,6 +18,9 @@ const LABELS = { previous: 'Previous card', next: 'Next card' } as const;
  * a wide window's wheel scrolls only up and down.
  */
 export function CarouselArrow({ direction, disabled, onPress }: CarouselArrowProps) {
+  const { walletConfiguration } = useWalletContext();
+  // Disabled: an outline with a grey glyph, still legible, where a faded one would not be.
+  const quiet = colourAt(walletConfiguration, 'manage', 'text', 'run2', 'color') ?? 'grey';
   return (
     <Pressable
       onPress={onPress}
@@ -32,12 +37,17 @@ export function CarouselArrow({ direction, disabled, onPress }: CarouselArrowPro
         width: SIZE,
         height: SIZE,
         borderRadius: SIZE / 2,
-        backgroundColor: 'white',
-        opacity: disabled ? 0.4 : pressed ? 0.6 : 1,
+        backgroundColor: disabled ? 'transparent' : 'white',
+        borderWidth: disabled ? 1 : 0,
+        borderColor: quiet,
+        opacity: pressed ? 0.6 : 1,
         ...AppStyle.center.all,
       })}
     >
-      <MyIcon icon={direction === 'previous' ? 'back' : 'forward'} />
+      <MyIcon
+        icon={direction === 'previous' ? 'back' : 'forward'}
+        style={disabled ? { color: quiet } : undefined}
+      />
     </Pressable>
   );
 }

@@ -48,6 +48,7 @@ const DEFAULT_LABEL = 'Default card';
 const TRASH_GLYPH = 18;
 const TRASH_BOTTOM = Math.max(0, 10 - (MIN_TOUCH - TRASH_GLYPH) / 2);
 const TRASH_RIGHT = 20 - (MIN_TOUCH - TRASH_GLYPH) / 2;
+const TRASH_GROUND = scaleDown(32);
 
 /** How far the default badge sits from the right edge: a third of the space beside the picture. */
 export function badgeOffset(cardWidth: number, cardHeight: number): number {
@@ -154,7 +155,18 @@ export function CardView({
           ...AppStyle.center.all,
         }}
       >
-        <MyIcon icon="trash" type="trash" />
+        {/* A white ground, as the default badge has: the glyph reads on any card picture. */}
+        <View
+          style={{
+            width: TRASH_GROUND,
+            height: TRASH_GROUND,
+            borderRadius: TRASH_GROUND / 2,
+            backgroundColor: 'white',
+            ...AppStyle.center.all,
+          }}
+        >
+          <MyIcon icon="trash" type="trash" />
+        </View>
       </Pressable>
     </View>
   );
