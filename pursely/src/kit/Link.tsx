@@ -11,12 +11,15 @@ interface KeyEventLike {
 }
 
 /**
- * The browser activates a link only through a real address, and this one has none; the
- * keys of a control drawn as a link are taken here, Enter and Space alike.
+ * Presses on these keys. The browser build presses a button on Enter and Space by itself, but
+ * a link (which has no real address here) on neither, and a menu item only on Enter.
  */
-export function linkKeyHandler(onPress: (() => void) | undefined) {
+export function keyPressHandler(
+  onPress: (() => void) | undefined,
+  keys: readonly string[] = ['Enter', ' '],
+) {
   return (event: KeyEventLike) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.key === undefined || !keys.includes(event.key)) return;
     // Space would scroll the page as well.
     event.preventDefault?.();
     if (!event.repeat) onPress?.();
@@ -33,7 +36,7 @@ export interface WalletLinkProps {
 
 /** A control drawn as a link: its content in a box a finger can hit, pressed by keys too. */
 export function Link({ onPress, accessibilityLabel, style, testID, children }: WalletLinkProps) {
-  const onKeyDown = linkKeyHandler(onPress);
+  const onKeyDown = keyPressHandler(onPress);
   return (
     <Pressable
       onPress={onPress}

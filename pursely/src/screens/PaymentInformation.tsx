@@ -8,8 +8,8 @@ import { useWalletContext, type PaymentMethod } from '../context/WalletContext';
 import { AcceptedCardsDisplay } from '../kit/AcceptedCardsDisplay';
 import { Container } from '../kit/Container';
 import { Image } from '../kit/Image';
-import { Link } from '../kit/Link';
-import { MIN_TOUCH } from '../kit/AppStyle';
+import { keyPressHandler, Link } from '../kit/Link';
+import { AppStyle, MIN_TOUCH } from '../kit/AppStyle';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { scaleDown } from '../kit/deviceSize';
@@ -94,7 +94,8 @@ export function PaymentManageMethods() {
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          padding: 8,
+          paddingHorizontal: 8,
+          minHeight: MIN_TOUCH,
           borderWidth: 1,
           borderColor: '#ccc',
         }}
@@ -118,14 +119,16 @@ export function PaymentManageMethods() {
           <MyText type="run2">{translate('paymentManageMethods')}</MyText>
         )}
       </Pressable>
-      {open
-        ? items.map(item => (
+      {open ? (
+        <View accessibilityRole="menu" testID="payment-options">
+          {items.map(item => (
             <Pressable
               key={item.value || 'none'}
               onPress={() => choose(item)}
+              {...{ onKeyDown: keyPressHandler(() => choose(item), [' ']) }}
+              // The picker's own button names the chosen one; a menu item has no selected state.
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === selected }}
-              style={{ padding: 8 }}
+              style={{ paddingHorizontal: 8, minHeight: MIN_TOUCH, justifyContent: 'center' }}
               testID={`payment-option-${item.value}`}
             >
               <MyText
@@ -135,8 +138,9 @@ export function PaymentManageMethods() {
                 {item.label}
               </MyText>
             </Pressable>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -204,8 +208,22 @@ function PaymentInformationView({
       </View>
     );
   return (
-    <Container secondary showPaddingTop onLayout={onLayout} testID="payment-information">
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+    <Container
+      secondary
+      showPaddingTop
+      onLayout={onLayout}
+      style={{ paddingHorizontal: AppStyle.ui.layoutPadding / 2 }}
+      testID="payment-information"
+    >
+      {/* On a narrow window the brands go under the title rather than off the edge. */}
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {settings.paymentMethodsHeader ? (
             <MyText type="title">{translate('paymentInformationTitle')}</MyText>

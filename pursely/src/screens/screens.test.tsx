@@ -143,6 +143,13 @@ describe('the payment information', () => {
     fireEvent.press(screen.getByTestId('payment-picker'));
     fireEvent.press(screen.getByTestId('payment-option-pm_2'));
     expect(onSelectPayment.mock.calls).toEqual([['pm_2']]);
+    // Space chooses as well (Enter the browser build handles by itself).
+    fireEvent.press(screen.getByTestId('payment-picker'));
+    fireEvent(screen.getByTestId('payment-option-pm_1'), 'keyDown', {
+      key: ' ',
+      preventDefault: () => {},
+    });
+    expect(onSelectPayment.mock.calls).toEqual([['pm_2'], ['pm_1']]);
     expect(screen.queryByTestId('card-form')).toBeNull();
   });
 
