@@ -13,7 +13,7 @@ export const WalletNavigationService = {
     navigator = next ?? undefined;
   },
   navigate(routeName: string, params?: object) {
-    navigator?.dispatch(CommonActions.navigate({ name: routeName, params }));
+    navigator?.dispatch(CommonActions.navigate(routeName, params));
   },
   /** The wallet stack becomes that one route. */
   reset(routeName: string) {
