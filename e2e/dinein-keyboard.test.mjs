@@ -59,7 +59,7 @@ const labelContrast = button =>
     return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
   });
 
-test('by keyboard alone: check in by the table code, choose items, tip another amount, pay and rate the meal', async () => {
+test('by keyboard alone: check in by the table code, choose items, tip another amount, pay and rate the meal', async t => {
   const axe = axeAudit();
   const { page } = await openHostPage(
     stack,
@@ -182,12 +182,13 @@ test('by keyboard alone: check in by the table code, choose items, tip another a
     { questionId: 302, boolean: true },
     { questionId: 303 },
   ]);
+  for (const line of axe.summary()) t.diagnostic(line);
   assert.deepEqual(page.errors, []);
   axe.assertClean();
   await page.close();
 });
 
-test('a large bill in item mode has a named, stated checkbox per item', async () => {
+test('a large bill in item mode has a named, stated checkbox per item', async t => {
   const axe = axeAudit();
   const items = Array.from({ length: 18 }, (_, i) => ({
     name: `Small plate ${i + 1}`,
@@ -203,12 +204,13 @@ test('a large bill in item mode has a named, stated checkbox per item', async ()
   await page.getByRole('button', { name: 'SELECT ITEMS' }).click();
   const boxes = page.getByRole('checkbox');
   await until(async () => (await boxes.count()) === items.length, { what: 'a box per item' });
+  await axe.check(page, 'Large bill, item mode');
+  await shot(page, 'dinein-keyboard-large-bill');
+  for (const line of axe.summary()) t.diagnostic(line);
   assert.deepEqual(
     new Set(await boxes.evaluateAll(all => all.map(b => b.getAttribute('aria-checked')))),
     new Set(['false']),
   );
-  await axe.check(page, 'Large bill, item mode');
-  await shot(page, 'dinein-keyboard-large-bill');
   assert.deepEqual(page.errors, []);
   axe.assertClean();
   await page.close();
