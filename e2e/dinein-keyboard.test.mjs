@@ -70,6 +70,7 @@ test('by keyboard alone: check in by the table code, choose items, tip another a
   await until(async () => (await focused(page)).label === 'Table code, digit 1 of 4', {
     what: 'the first code box focused',
   });
+  await axe.check(page, 'Check in with the table code');
   // Tab and Shift-Tab leave the row of boxes; coming back lands on the box typed into next.
   await page.keyboard.press('Tab');
   assert.doesNotMatch((await focused(page)).label ?? '', /^Table code/);
@@ -120,6 +121,7 @@ test('by keyboard alone: check in by the table code, choose items, tip another a
   await until(async () => (await focused(page)).testId === 'dinein-tip-other-amount', {
     what: 'the focus on the amount field',
   });
+  await axe.check(page, 'Checkout, other-tip dialog');
   await page.keyboard.type('3.50', { delay: 30 });
   await tabTo(page, named('OK'), 'the dialog’s OK');
   await page.keyboard.press('Enter');
