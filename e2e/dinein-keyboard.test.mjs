@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, until } from './harness.mjs';
+import { useStack, shotDir, until, waitForStill } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import { openHostPage } from './dinein-host.mjs';
 
@@ -121,6 +121,8 @@ test('by keyboard alone: check in by the table code, choose items, tip another a
   await until(async () => (await focused(page)).testId === 'dinein-tip-other-amount', {
     what: 'the focus on the amount field',
   });
+  // The pressed button under the dialog fades back first.
+  await waitForStill(page);
   await axe.check(page, 'Checkout, other-tip dialog');
   await page.keyboard.type('3.50', { delay: 30 });
   await tabTo(page, named('OK'), 'the dialog’s OK');
