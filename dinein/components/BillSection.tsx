@@ -1,12 +1,13 @@
 // One item of the bill: its name and price, and in item mode the box that chooses it.
 import React from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import { getCurrency } from '../helpers/currency';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import AppStyle from '../kit/AppStyle';
+import { Touchable } from '../kit/Touchable';
 import { styleAt, withoutPlatformRecords } from '../kit/styleLookup';
 
 export interface BillSectionProps {
@@ -79,7 +80,7 @@ export function BillSectionView({
   if (!isSelectActive) return row;
   const pressable = !isItemPaid && id !== undefined;
   return (
-    <Pressable
+    <Touchable
       testID={`bill-item-${String(id)}`}
       accessibilityRole="checkbox"
       accessibilityLabel={`${name ?? ''}, ${priceText}${isItemPaid ? ', paid' : ''}`}
@@ -88,7 +89,7 @@ export function BillSectionView({
       onPress={() => (pressable ? onSelectItem?.(id) : undefined)}
     >
       {row}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -64,6 +64,8 @@ export class CheckoutOtherDialog extends Component<CheckoutOtherProps, CheckoutO
             <MaskedInput
               testID="dinein-tip-other-amount"
               accessibilityLabel={title}
+              // The dialog opens for typing an amount: the field, not the backdrop, has the focus.
+              autoFocus
               value={this.state.text}
               onChangeText={text => this.setState({ text })}
               style={styles.input}

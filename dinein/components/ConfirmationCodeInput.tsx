@@ -139,6 +139,10 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
       ...withoutPlatformRecords(styleAt(appConfiguration, 'input', 'verificationNumber')),
     } as TextStyle;
     const selection = typeof boxStyle.color === 'string' ? boxStyle.color : undefined;
+    // The row is one stop in the Tab order, the box typed into next: Tab and Shift-Tab leave it
+    // rather than landing on a box that the focus rule sends back.
+    const firstEmpty = this.state.codeArr.findIndex(c => c === '');
+    const stop = firstEmpty === -1 ? this.state.codeArr.length - 1 : firstEmpty;
     return (
       <View style={[styles.row, containerStyle]}>
         {this.state.codeArr.map((value, index) => (
@@ -155,6 +159,7 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
             inputMode="numeric"
             returnKeyType="done"
             autoComplete="off"
+            tabIndex={index === stop ? 0 : -1}
             selectionColor={selection}
             underlineColorAndroid="transparent"
             style={[styles.box, boxStyle]}

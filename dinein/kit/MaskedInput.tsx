@@ -46,6 +46,7 @@ export function DineInMaskedInput({
   appConfiguration,
   accessibilityLabel,
   testID,
+  autoFocus,
 }: {
   value?: string;
   onChangeText?: (text: string) => void;
@@ -53,12 +54,14 @@ export function DineInMaskedInput({
   appConfiguration?: DineInAppConfiguration;
   accessibilityLabel?: string;
   testID?: string;
+  autoFocus?: boolean;
 }) {
   const currency = appConfiguration?.settings?.currency;
   return (
     <TextInput
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      autoFocus={autoFocus}
       value={value}
       keyboardType="numeric"
       inputMode="decimal"

@@ -55,10 +55,13 @@ export function DineInButton({
   ...rest
 }: DineInButtonProps) {
   const record = withoutPlatformRecords(styleRecord(appConfiguration, origin, type) ?? {});
+  const state = rest.accessibilityState;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       {...(pickProps(rest, BUTTON_PROPS) as TouchableOpacityProps)}
+      // The browser reads only the aria form: a chosen button reads as pressed.
+      {...({ 'aria-pressed': state?.selected, 'aria-busy': state?.busy } as object)}
       style={[base, style, record as ViewStyle]}
     >
       {noText ? (

@@ -10,3 +10,4 @@ export { Header } from './Header';
 export { StatusBar } from './StatusBar';
 export { Modal } from './Modal';
 export { MyOrderItem } from './MyOrderItem';
+export { Touchable, Link } from './Touchable';

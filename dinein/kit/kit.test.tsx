@@ -14,6 +14,7 @@ import { DineInText, MyText } from './MyText';
 import { isSmallWindow } from './screenSize';
 import { textRecord } from './styleLookup';
 import { makeAppStyle } from './AppStyle';
+import { Link, Touchable } from './Touchable';
 
 const configuration = (style: object, extra: object = {}) =>
   ({ style, settings: {}, iconFonts: { relations: {} }, ...extra }) as DineInAppConfiguration;
@@ -271,5 +272,59 @@ describe('FirebaseTrackScreen', () => {
     );
     view.rerender(<DineInTrackScreen screenName="Bill2" analyticsService={analyticsService} />);
     expect(analyticsService.trackScreen.mock.calls).toEqual([['Bill'], ['Bill2']]);
+  });
+});
+
+describe('Touchable and Link', () => {
+  const keyDown = (key: string, extra: object = {}) => {
+    const event = { key, preventDefault: jest.fn(), stopPropagation: jest.fn(), ...extra };
+    fireEvent(screen.getByTestId('press-area'), 'keyDownCapture', event);
+    return event;
+  };
+
+  it.each([
+    ['a link', 'Enter', <Link testID="press-area" />],
+    ['a link', ' ', <Link testID="press-area" />],
+    ['a radio', ' ', <Touchable testID="press-area" accessibilityRole="radio" />],
+    ['a radio', 'Enter', <Touchable testID="press-area" accessibilityRole="radio" />],
+    ['a checkbox', ' ', <Touchable testID="press-area" accessibilityRole="checkbox" />],
+  ])(
+    'presses %s once on %j, and keeps the key from scrolling or pressing twice',
+    (_, key, area) => {
+      const onPress = jest.fn();
+      render(React.cloneElement(area, { onPress }));
+      const event = keyDown(key);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(event.preventDefault).toHaveBeenCalled();
+      expect(event.stopPropagation).toHaveBeenCalled();
+      keyDown(key, { repeat: true });
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('hands other keys on and presses nothing while disabled', () => {
+    const onPress = jest.fn();
+    const onKeyDown = jest.fn();
+    const { rerender } = render(
+      <Touchable testID="press-area" onPress={onPress} onKeyDown={onKeyDown} />,
+    );
+    keyDown('ArrowRight');
+    expect(onKeyDown).toHaveBeenCalledWith(expect.objectContaining({ key: 'ArrowRight' }));
+    rerender(<Touchable testID="press-area" onPress={onPress} disabled />);
+    keyDown(' ');
+    fireEvent.press(screen.getByTestId('press-area'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([[{ checked: true }], [{ checked: false }], [{ disabled: true }]])('states %j', state => {
+    render(
+      <Touchable testID="press-area" accessibilityRole="checkbox" accessibilityState={state} />,
+    );
+    expect(screen.getByTestId('press-area').props.accessibilityState).toMatchObject(state);
+  });
+
+  it('draws a link as a link', () => {
+    render(<Link testID="press-area" accessibilityLabel="Terms" />);
+    expect(screen.getByRole('link', { name: 'Terms' })).toBeOnTheScreen();
   });
 });

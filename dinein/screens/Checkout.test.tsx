@@ -211,6 +211,8 @@ describe('the tip', () => {
     const { analyticsService } = await openCheckout();
     press('Other');
     const field = screen.getByTestId('dinein-tip-other-amount');
+    // The dialog opens on its amount field.
+    expect(field.props.autoFocus).toBe(true);
     fireEvent.changeText(field, '3.50');
     expect(screen.getByTestId('dinein-tip-other-amount').props.value).toBe('£ 3.50');
     // Only confirming changes anything.

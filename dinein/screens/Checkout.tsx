@@ -422,6 +422,7 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
       <FirebaseTrackScreen screenName="dinein_checkout">
         <Container
           testID="dinein-screen-Checkout"
+          focusOnOpen
           style={{
             backgroundColor:
               colourOf(background, 'mainColor') ?? colourOf(background, 'backgroundColor'),

@@ -1,6 +1,6 @@
 // The payment or the closed bill confirmed: on to the survey, home, or back to the bill.
 import React, { Component } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInContextValue } from '../context/types';
 import { Container } from '../kit/Container';
@@ -8,6 +8,7 @@ import { MyButton } from '../kit/MyButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
 import { styleAt } from '../kit/styleLookup';
+import { Link } from '../kit/Touchable';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
 import { dineInPorts } from '../platform/ports';
 import { textOf } from '../helpers/translatedText';
@@ -87,7 +88,7 @@ export class ConfirmScreen extends Component<ConfirmProps> {
     const paid = this.text('PAGES.DINEIN.CONFIRM.YOUR_PAYMENT');
     const confirmed = this.text('PAGES.DINEIN.CONFIRM.YOUR_PAYMENT_CONFIRMED');
     return (
-      <Container testID="dinein-screen-Confirm">
+      <Container testID="dinein-screen-Confirm" focusOnOpen>
         <View style={[styles.block, block]}>
           <View
             style={[styles.circle, styleAt(appConfiguration, 'confirmationAndBlock', 'circle')]}
@@ -114,19 +115,14 @@ export class ConfirmScreen extends Component<ConfirmProps> {
           )}
           <View style={styles.grow} />
           {confirmation?.survey ? (
-            <TouchableOpacity
-              accessibilityRole="link"
-              onPress={this.goToSurvey}
-              style={styles.centred}
-              testID="dinein-take-survey"
-            >
+            <Link onPress={this.goToSurvey} style={styles.centred} testID="dinein-take-survey">
               <MyText type="run2" postStyle={styles.centredText}>
                 {this.text('PAGES.DINEIN.CONFIRM.INFO_QUESTION')}
               </MyText>
               <MyText type="link" postStyle={styles.centredText}>
                 {this.text('PAGES.DINEIN.CONFIRM.TAKE_SURVEY')}
               </MyText>
-            </TouchableOpacity>
+            </Link>
           ) : null}
           {confirmation?.buttonConfirmation ? (
             <MyButton type="btn1" onPress={() => void this.goBack()} style={styles.done}>

@@ -151,6 +151,32 @@ describe('the bill', () => {
     ]);
   });
 
+  it('takes Space and Enter on a row as a press, states each row checked, and leaves a paid row', async () => {
+    await showBill();
+    press('SELECT ITEMS');
+    const key = (id: string, k: string) =>
+      fireEvent(screen.getByTestId(`bill-item-${id}`), 'keyDownCapture', {
+        key: k,
+        preventDefault: jest.fn(),
+        stopPropagation: jest.fn(),
+      });
+    const checked = () =>
+      ['a', 'b', 'c'].map(
+        id => screen.getByTestId(`bill-item-${id}`).props.accessibilityState.checked,
+      );
+    expect(screen.getByTestId('bill-item-a').props.accessibilityRole).toBe('checkbox');
+    key('c', ' '); // paid: nothing happens
+    key('a', ' ');
+    key('b', 'Enter');
+    expect(checked()).toEqual([true, true, false]);
+    key('b', ' ');
+    expect(checked()).toEqual([true, false, false]);
+    await proceed();
+    expect(
+      JSON.parse(backend.sent(PRICING)[0].query.items).map((i: { Id: string }) => i.Id),
+    ).toEqual(['a']);
+  });
+
   it('sends no item pricing for a host that handed in no publishable key; the other modes still price', async () => {
     await showBill({}, '');
     press('SELECT ITEMS');

@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type TextStyle,
 } from 'react-native';
@@ -15,10 +14,14 @@ import type { DineInContextValue } from '../context/types';
 import { animateNextLayout } from '../helpers/animateLayout';
 import { Container } from '../kit/Container';
 import { Input } from '../kit/Input';
-import { MyButton } from '../kit/MyButton';
+import { buttonTextType, MyButton } from '../kit/MyButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
-import { styleAt, withoutPlatformRecords } from '../kit/styleLookup';
+import { colourOf, styleAt, withoutPlatformRecords } from '../kit/styleLookup';
+import { textLook } from '../kit/MyText';
+import { readableOn } from '../helpers/contrast';
+import type { DineInAppConfiguration } from '../config/configurationTypes';
+import { Touchable, type PressKeyEvent } from '../kit/Touchable';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
 import {
   buildAnswersQuery,
@@ -32,7 +35,35 @@ import { leaveToHostHome } from './Confirm';
 import { textOf } from '../helpers/translatedText';
 
 export const SURVEY_TEXT_LIMIT = 500;
+
+/**
+ * The yes-or-no labels: the configured button text where it reads on its button, else the
+ * other state's background (the two states swap colours), so neither label can vanish.
+ */
+export function yesNoLabelColours(configuration: DineInAppConfiguration | undefined): {
+  active?: string;
+  inactive?: string;
+} {
+  const colour = (type: string) =>
+    colourOf(withoutPlatformRecords(styleAt(configuration, 'button', type)), 'backgroundColor');
+  const activeBackground = colour('surveyActive') ?? '#000000';
+  const inactiveBackground = colour('surveyInactive') ?? '#FFFFFF';
+  const text = (type: string | undefined) =>
+    colourOf(textLook(configuration, 'button', type) as Record<string, unknown>, 'color');
+  const activeText = text(buttonTextType('surveyActive')) ?? inactiveBackground;
+  const inactiveText = text(buttonTextType('surveyInactive')) ?? activeBackground;
+  return {
+    active: readableOn(activeBackground, activeText, inactiveBackground, '#FFFFFF', '#000000'),
+    inactive: readableOn(inactiveBackground, inactiveText, activeBackground, '#000000', '#FFFFFF'),
+  };
+}
 const STARS = [1, 2, 3, 4, 5] as const;
+const STAR_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
 
 type SurveyContext = Pick<
   Partial<DineInContextValue>,
@@ -141,7 +172,28 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
     return textOf(this.props.translationService, key);
   }
 
+  private readonly starRefs = new Map<QuestionId, Array<View | null>>();
+
+  private starRef(questionId: QuestionId, n: number) {
+    return (star: View | null) => {
+      const row = this.starRefs.get(questionId) ?? [];
+      row[n - 1] = star;
+      this.starRefs.set(questionId, row);
+    };
+  }
+
+  /** Arrows move along the row of stars (round at its ends); Space or Enter chooses. */
+  private onStarKey(questionId: QuestionId, n: number, event: PressKeyEvent): void {
+    const step = STAR_KEYS[event.key ?? event.nativeEvent?.key ?? ''];
+    if (step === undefined) return;
+    event.preventDefault?.();
+    const next = ((n - 1 + step + STARS.length) % STARS.length) + 1;
+    (this.starRefs.get(questionId)?.[next - 1] as { focus?: () => void } | null)?.focus?.();
+  }
+
   private renderStars(question: FeedbackQuestion) {
+    // One stop in the Tab order: the chosen star, or the first while none is.
+    const stop = question.stars ?? 1;
     return (
       <View
         style={styles.stars}
@@ -151,13 +203,16 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
         {STARS.map(n => {
           const lit = (question.stars ?? 0) >= n;
           return (
-            <TouchableOpacity
+            <Touchable
               key={n}
+              ref={this.starRef(question.questionId, n)}
               accessibilityRole="radio"
               accessibilityLabel={`${n} of 5`}
               accessibilityState={{ checked: question.stars === n }}
-              aria-checked={question.stars === n}
+              activeOpacity={0.2}
+              tabIndex={n === stop ? 0 : -1}
               onPress={() => this.onPressStar(question.questionId, n)}
+              onKeyDown={event => this.onStarKey(question.questionId, n, event)}
               style={styles.star}
               testID={`dinein-survey-star-${question.questionId}-${n}`}
             >
@@ -165,7 +220,7 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
                 icon={lit ? 'surveySelected' : 'surveyUnselected'}
                 type={lit ? 'surveyStarActive' : 'surveyStar'}
               />
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>
@@ -175,24 +230,29 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
   private renderYesNo(question: FeedbackQuestion) {
     const yes = question.boolean === true;
     const no = question.boolean === false;
+    const { appConfiguration } = this.props;
+    const label = yesNoLabelColours(appConfiguration);
+    const choice = (chosen: boolean, key: string, onPress: () => void) => (
+      <MyButton
+        type={chosen ? 'surveyActive' : 'surveyInactive'}
+        accessibilityState={{ selected: chosen }}
+        onPress={onPress}
+        style={styles.round}
+        noText
+      >
+        <MyText
+          origin="button"
+          type={buttonTextType(chosen ? 'surveyActive' : 'surveyInactive')}
+          postStyle={{ color: chosen ? label.active : label.inactive }}
+        >
+          {this.text(key)}
+        </MyText>
+      </MyButton>
+    );
     return (
       <View style={styles.yesNo}>
-        <MyButton
-          type={yes ? 'surveyActive' : 'surveyInactive'}
-          accessibilityState={{ selected: yes }}
-          onPress={() => this.onPressYes(question.questionId)}
-          style={styles.round}
-        >
-          {this.text('PAGES.DINEIN.SURVEY.YES')}
-        </MyButton>
-        <MyButton
-          type={no ? 'surveyActive' : 'surveyInactive'}
-          accessibilityState={{ selected: no }}
-          onPress={() => this.onPressNo(question.questionId)}
-          style={styles.round}
-        >
-          {this.text('PAGES.DINEIN.SURVEY.NO')}
-        </MyButton>
+        {choice(yes, 'PAGES.DINEIN.SURVEY.YES', () => this.onPressYes(question.questionId))}
+        {choice(no, 'PAGES.DINEIN.SURVEY.NO', () => this.onPressNo(question.questionId))}
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DineInRequestService } from '../services/DineInRequestService';
 import { DineInNavigationService } from '../navigation/DineInNavigationService';
@@ -7,7 +7,7 @@ import { deferred, scriptedBackend, type ScriptedBackend } from '../testing/scri
 import { contextFor, renderInContext } from '../testing/screenHarness';
 import { ConfirmScreen } from './Confirm';
 import { Receipt } from './Receipt';
-import { Survey } from './Survey';
+import { Survey, yesNoLabelColours } from './Survey';
 import { LoadingPage } from './LoadingPage';
 
 const QUESTIONS = '/restaurants/api/v1/feedbackQuestions';
@@ -103,6 +103,17 @@ describe('Confirm', () => {
     fireEvent.press(screen.getByText('PAGES.DINEIN.CONFIRM.TAKE_SURVEY'));
     expect(context.analyticsService.trackEvent).toHaveBeenCalledWith('dinein_survey_start');
     expect(navigation.navigate).toHaveBeenCalledWith('Survey', { fullyPaid: handed });
+  });
+
+  it.each(['Enter', ' '])('the survey link is a link that %j opens', key => {
+    const { navigation } = mountConfirm();
+    const link = screen.getByRole('link');
+    fireEvent(link, 'keyDownCapture', {
+      key,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Survey', { fullyPaid: true });
   });
 });
 
@@ -207,6 +218,40 @@ describe('Survey', () => {
     expect(screen.getByLabelText('5 of 5').props.accessibilityState).toMatchObject({
       checked: true,
     });
+  });
+
+  it.each(['Enter', ' '])(
+    'chooses a star by %j; the stars are one Tab stop, the chosen one',
+    async key => {
+      const context = await mountSurvey();
+      const star = (n: number) => screen.getByLabelText(`${n} of 5`);
+      expect([1, 2, 3, 4, 5].map(n => star(n).props.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+      fireEvent(star(4), 'keyDownCapture', {
+        key,
+        preventDefault: jest.fn(),
+        stopPropagation: jest.fn(),
+      });
+      expect(star(4).props.accessibilityState).toMatchObject({ checked: true });
+      expect([1, 2, 3, 4, 5].map(n => star(n).props.tabIndex)).toEqual([-1, -1, -1, 0, -1]);
+      expect(screen.getByLabelText('How was it?').props.accessibilityRole).toBe('radiogroup');
+      fireEvent.press(screen.getByText('PAGES.DINEIN.DONE'));
+      await waitFor(() => expect(context.externalNavigation.navigate).toHaveBeenCalled());
+      expect(sentAnswers()[0].answers).toEqual(
+        expect.arrayContaining([{ questionId: 1, stars: 4 }]),
+      );
+    },
+  );
+
+  it('draws the yes-or-no labels in colours that read on their buttons', async () => {
+    await mountSurvey();
+    const colours = yesNoLabelColours(contextFor().appConfiguration);
+    const colourOfLabel = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colourOfLabel('PAGES.DINEIN.SURVEY.YES')).toBe(colours.active);
+    expect(colourOfLabel('PAGES.DINEIN.SURVEY.NO')).toBe(colours.inactive);
+    fireEvent.press(screen.getByText('PAGES.DINEIN.SURVEY.NO'));
+    expect(colourOfLabel('PAGES.DINEIN.SURVEY.YES')).toBe(colours.inactive);
+    expect(colourOfLabel('PAGES.DINEIN.SURVEY.NO')).toBe(colours.active);
   });
 
   it('keeps a text answer to 500 characters', async () => {

@@ -341,6 +341,16 @@ describe('the code boxes', () => {
     expect(values()).toEqual(match ? [...typed] : ['', '', '', '']);
   });
 
+  it.each<[string, string[], number[]]>([
+    ['nothing typed', [], [0, -1, -1, -1]],
+    ['two digits typed', ['1', '2'], [-1, -1, 0, -1]],
+    ['every box filled', ['1', '2', '3', '4'], [-1, -1, -1, 0]],
+  ])('is one Tab stop, the box typed into next: %s', (_, digits, stops) => {
+    const { box, typeAt } = boxes();
+    digits.forEach((d, i) => typeAt(i, d));
+    expect([0, 1, 2, 3].map(i => box(i).props.tabIndex)).toEqual(stops);
+  });
+
   it('clear() empties every box and focuses the first', () => {
     const { ref, values, typeAt } = boxes();
     ['1', '2'].forEach((d, i) => typeAt(i, d));
