@@ -2,6 +2,7 @@
 // A host normally hands in its own; this one serves a host that hands in none. It names no
 // address, key or tracking id: pages are unset and assets empty.
 import type { DineInAppConfiguration, DineInConfigurationEnvelope } from './configurationTypes';
+import { DINE_IN_ICON_FONT_FAMILY } from '../assets/fonts/family';
 
 const primary = '#1F2A30';
 const accent = '#E0592A';
@@ -242,7 +243,8 @@ export const AppConfiguration: DineInAppConfiguration = {
   assets: { locationMap: '', poweredBy: '', logo: '', appIcon: '' },
   fonts: { woff: '', woff2: '', ttf: '', otf: '' },
   iconFonts: {
-    fontName: 'icomoon',
+    // The module's own font: these codes are not the host font's.
+    fontName: DINE_IN_ICON_FONT_FAMILY,
     path: { ttf: '', woff: '', woff2: '', svg: '', eot: '' },
     relations,
   },

@@ -2,9 +2,18 @@ import React from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { withAppConfigurationContext } from '../context/DineInContext';
+import { loadIconFont } from './iconFont';
+import { DEFAULT_ICON_FONT } from '../assets/fonts/family';
 import { styleRecord, withoutPlatformRecords } from './styleLookup';
 
-export const DINE_IN_ICON_FONT = 'icomoon';
+/**
+ * The family the configuration's glyph codes belong to: the module's own configuration names
+ * the module's font, a host's names its own; "icomoon" when it names none.
+ */
+export function iconFontFamily(configuration: DineInAppConfiguration | undefined): string {
+  const name = configuration?.iconFonts?.fontName;
+  return typeof name === 'string' && name !== '' ? name : DEFAULT_ICON_FONT;
+}
 
 const SAME_NAME = [
   'overlayX',
@@ -85,6 +94,7 @@ export function DineInIcon({
   appConfiguration,
   testID,
 }: DineInIconProps) {
+  loadIconFont();
   const record = withoutPlatformRecords(styleRecord(appConfiguration, origin, type) ?? {});
   return (
     <Animated.Text
@@ -92,7 +102,7 @@ export function DineInIcon({
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[record as TextStyle, { fontFamily: DINE_IN_ICON_FONT }, style]}
+      style={[record as TextStyle, { fontFamily: iconFontFamily(appConfiguration) }, style]}
     >
       {glyphOf(appConfiguration, icon)}
     </Animated.Text>

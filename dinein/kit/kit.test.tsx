@@ -168,6 +168,17 @@ describe('icon glyphs', () => {
     });
     expect(icon.props.accessible).toBe(false);
   });
+
+  it.each([
+    ['the configured font', { fontName: 'DineInIcons' }, 'DineInIcons'],
+    ['icomoon for an empty name', { fontName: '' }, 'icomoon'],
+    ['icomoon for none', {}, 'icomoon'],
+  ])('draws in %s', (_, fonts, family) => {
+    const named = configuration({}, { iconFonts: { ...fonts, relations: { back: 'a900' } } });
+    render(<DineInIcon icon="back" appConfiguration={named} testID="i" />);
+    const icon = screen.getByTestId('i', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: family });
+  });
 });
 
 describe('MyOrderItem', () => {
