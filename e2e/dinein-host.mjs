@@ -47,7 +47,7 @@ export async function tipFifteenPercent(page) {
     await page
       .getByRole('combobox', { name: 'Payment Methods' })
       .evaluate(select => select.selectedOptions[0]?.textContent),
-    'Visa Visa •••• 4242',
+    'Visa •••• 4242',
   );
 }
 

@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   shared: { flex: 1 },
-  small: { flexGrow: 0 },
+  // The narrow tab shows its icon alone, still wide enough for a finger.
+  small: { flexGrow: 0, minWidth: 56 },
   icon: { marginRight: 6 },
 });
 

@@ -176,7 +176,7 @@ export class ConfirmationCodeInputBase extends Component<ConfirmationCodeInputPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { width: 40, height: 50, marginHorizontal: 8, textAlign: 'center' },
+  box: { width: 44, height: 50, marginHorizontal: 6, textAlign: 'center' },
 });
 
 /** Themed; the owner reaches `clear()` through a ref to the inner input. */

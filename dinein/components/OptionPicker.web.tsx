@@ -28,7 +28,7 @@ export function OptionPicker({
           if (entry) onChange(entry.value);
         }}
         style={{
-          minHeight: 40,
+          minHeight: 44,
           border: 'none',
           background: 'transparent',
           appearance: 'none',

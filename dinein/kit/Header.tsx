@@ -75,7 +75,7 @@ export function DineInHeader({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Go Back"
-              style={[styles.side, { left: edge }]}
+              style={[styles.side, styles.back, { left: edge }]}
               onPress={() =>
                 goBackFunction ? goBackFunction() : navigation?.dispatch(CommonActions.goBack())
               }
@@ -99,6 +99,7 @@ export function DineInHeader({
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center' },
 });
 
 export const Header = withAppConfigurationContext(DineInHeader);

@@ -458,8 +458,8 @@ export class CheckoutScreen extends Component<CheckoutProps, CheckoutState> {
               </MyText>
             </View>
             {this.drawer()}
-            <View style={styles.footer}>{this.footer()}</View>
           </ScrollView>
+          <View style={styles.footer}>{this.footer()}</View>
           {this.state.loading ? <Spinner /> : null}
         </Container>
       </FirebaseTrackScreen>
@@ -471,7 +471,8 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   close: { padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center' },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
+  // The bill's summary reads from the top; the pay button stays at the bottom, under the thumb.
+  content: { padding: 16 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -482,7 +483,7 @@ const styles = StyleSheet.create({
   drawer: { padding: 20 },
   divider: { marginVertical: 12 },
   total: { alignItems: 'center', marginVertical: 10 },
-  footer: { marginTop: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
   pay: { padding: 3 },
   noMethod: { textAlign: 'center', marginBottom: 8 },
   track: {

@@ -115,7 +115,11 @@ export class ConfirmScreen extends Component<ConfirmProps> {
           )}
           <View style={styles.grow} />
           {confirmation?.survey ? (
-            <Link onPress={this.goToSurvey} style={styles.centred} testID="dinein-take-survey">
+            <Link
+              onPress={this.goToSurvey}
+              style={[styles.centred, styles.surveyLink]}
+              testID="dinein-take-survey"
+            >
               <MyText type="run2" postStyle={styles.centredText}>
                 {this.text('PAGES.DINEIN.CONFIRM.INFO_QUESTION')}
               </MyText>
@@ -139,6 +143,7 @@ const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   circle: { alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   centred: { alignItems: 'center' },
+  surveyLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   centredText: { textAlign: 'center' },
   grow: { flex: 1 },
   done: { marginTop: 24 },

@@ -202,9 +202,12 @@ export class MyBillScreen extends Component<MyBillProps, State> {
     }
   };
 
-  private tabLabelStyle(): TextStyle | undefined {
+  private tabLabelStyle(): TextStyle {
     const size = styleAt(this.props.appConfiguration, 'tab', 'default').fontSize;
-    return NARROW_WINDOW && typeof size === 'number' ? { fontSize: size - 1 } : undefined;
+    return {
+      ...styles.tabLabel,
+      ...(NARROW_WINDOW && typeof size === 'number' ? { fontSize: size - 1 } : {}),
+    };
   }
 
   private renderTabs() {
@@ -286,8 +289,15 @@ export class MyBillScreen extends Component<MyBillProps, State> {
         renderItem={({ item }) => (
           <BillItem isSelectActive={select} name={item.name} price={item.price} />
         )}
-        renderSectionFooter={() => (
-          <View style={[styles.divider, styleAt(appConfiguration, 'divider')]} />
+        renderSectionFooter={({ section }) => (
+          <View
+            testID={`bill-rule-${section.key}`}
+            style={[
+              styles.divider,
+              styleAt(appConfiguration, 'divider'),
+              section.data.length > 0 ? styles.afterModifiers : undefined,
+            ]}
+          />
         )}
       />
     );
@@ -380,9 +390,14 @@ export class MyBillScreen extends Component<MyBillProps, State> {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'stretch' },
+  // The label sits beside its icon, whatever height the tab look gives a text, and reads in
+  // full strength: these tabs are buttons, not an unselected choice.
+  tabLabel: { height: 'auto', opacity: 1 },
   verticalDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   content: { flex: 1 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  // The last modifier line keeps clear of the rule under its item.
+  afterModifiers: { marginTop: 12 },
   headerButtons: { flexDirection: 'row' },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -274,7 +274,7 @@ export class SurveyScreen extends Component<SurveyProps, SurveyState> {
           style={[
             styles.comment,
             withoutPlatformRecords(styleAt(appConfiguration, 'tab', 'surveyComment')) as TextStyle,
-            styles.commentHeight,
+            styles.commentBox,
           ]}
           testID={`dinein-survey-text-${question.questionId}`}
         />
@@ -331,11 +331,13 @@ const styles = StyleSheet.create({
   question: { paddingVertical: 20, alignItems: 'center' },
   centredText: { textAlign: 'center', marginBottom: 12 },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  star: { width: 50, alignItems: 'center' },
+  // 50 by 50: a finger's reach, and the stars' row stays the width the look gives it.
+  star: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   yesNo: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   round: { width: 80, height: 80, borderRadius: 40 },
   comment: { width: '100%' },
-  commentHeight: { height: 60 },
+  // The typed text keeps clear of the box's edges, and starts at its top.
+  commentBox: { height: 60, paddingHorizontal: 12, paddingVertical: 8, textAlignVertical: 'top' },
   divider: { width: '100%' },
   footer: { padding: 20 },
 });

@@ -50,6 +50,13 @@ describe('the label of a method', () => {
     [{ source: 'APPLE_PAY', issuer_full: 'visa', name: 'x' }, 'Apple Pay', 'Apple Pay'],
     [{ id: 'gc_1', type: 'giftcard', amount: 25 }, 'Gift Card - Bal. £ 25.00', 'gift card'],
     [{ issuer_full: 'visa', name: '•••• 4242' }, 'Visa •••• 4242', 'a card'],
+    [{ issuer_full: 'Visa', name: 'Visa •••• 4242' }, 'Visa •••• 4242', 'a name with the brand'],
+    [{ issuer_full: 'visa', name: 'VISA 4242' }, 'VISA 4242', 'the brand in other letters'],
+    [
+      { issuer_full: 'visa', name: 'Visabank 4242' },
+      'Visa Visabank 4242',
+      'a word that only begins so',
+    ],
   ])('%j → %p (%s)', (method, label, _why) => {
     expect(getLabel(method, 'GBP')).toBe(label);
   });

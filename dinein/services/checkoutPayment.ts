@@ -59,7 +59,10 @@ export function getLabel(method: DineInPaymentMethod, currency?: string): string
     return `Gift Card - Bal. ${getCurrency(method.amount as number, currency ?? '')}`;
   }
   const issuer = text(method.issuer_full);
-  return `${issuer.charAt(0).toUpperCase()}${issuer.slice(1)} ${text(method.name)}`;
+  const name = text(method.name);
+  // A name that already begins with the brand ("Visa •••• 4242") is not given it twice.
+  if (issuer !== '' && name.toLowerCase().startsWith(`${issuer.toLowerCase()} `)) return name;
+  return `${issuer.charAt(0).toUpperCase()}${issuer.slice(1)} ${name}`;
 }
 
 export interface MethodEntry {

@@ -349,7 +349,8 @@ const style: ThemeSection = {
       width: 75,
       ...font(medium, 12, white),
     },
-    surveyInactive: { backgroundColor: white, borderColor: line, borderRadius: 4, borderWidth: 1 },
+    // Its label is drawn in the light `text2` look, as the active answer's is.
+    surveyInactive: { backgroundColor: muted, borderColor: muted, borderRadius: 4, borderWidth: 1 },
     surveyActive: {
       backgroundColor: primary,
       borderColor: primary,
@@ -387,7 +388,8 @@ const style: ThemeSection = {
     profile: { color: accent, fontSize: 30 },
     upgrade: { color: white, fontSize: 50 },
     big: { color: accent, fontSize: 50 },
-    surveyStar: { color: '#C9C9C9', fontSize: 34 },
+    // An unlit star still reads against the page (3 : 1).
+    surveyStar: { color: '#888888', fontSize: 34 },
     surveyStarActive: { color: accent, fontSize: 34 },
     small1: { color: muted, fontSize: 10 },
     small2: { color: muted, fontSize: 15 },
