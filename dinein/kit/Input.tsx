@@ -21,7 +21,16 @@ export function fieldLayers(configuration: DineInAppConfiguration | undefined): 
 export const placeholderColour = (configuration: DineInAppConfiguration | undefined) =>
   colourOf(styleAt(configuration, 'text', 'run2'), 'color');
 
-const base: TextStyle = { width: '100%', height: 30, padding: 0, margin: 0 };
+// No padding, side by side: the browser would draw a `padding` shorthand over a caller's sides.
+const base: TextStyle = {
+  width: '100%',
+  height: 30,
+  paddingTop: 0,
+  paddingRight: 0,
+  paddingBottom: 0,
+  paddingLeft: 0,
+  margin: 0,
+};
 
 export function DineInInput({ style, appConfiguration, ...rest }: DineInInputProps) {
   return (

@@ -337,7 +337,14 @@ const styles = StyleSheet.create({
   round: { width: 80, height: 80, borderRadius: 40 },
   comment: { width: '100%' },
   // The typed text keeps clear of the box's edges, and starts at its top.
-  commentBox: { height: 60, paddingHorizontal: 12, paddingVertical: 8, textAlignVertical: 'top' },
+  commentBox: {
+    height: 60,
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 8,
+    paddingBottom: 8,
+    textAlignVertical: 'top',
+  },
   divider: { width: '100%' },
   footer: { padding: 20 },
 });
