@@ -130,7 +130,8 @@ export class FriendsListScreen extends Component<FriendsListProps, FriendsListSt
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  input: { marginVertical: 16 },
+  // The kit's field is 30 high: this one takes a finger.
+  input: { marginVertical: 16, height: 44 },
   list: { flexGrow: 0, marginBottom: 16 },
   row: {
     flexDirection: 'row',
