@@ -197,3 +197,17 @@ test('the receipt draws its back control', async () => {
   assert.deepEqual(page.errors, []);
   await page.close();
 });
+
+test('the rewards and friends overlays draw their close and keep redeem and the code field finger-sized', async () => {
+  const { page } = await openHostPage(stack, TAB_MEMBER, '?pollingInterval=30&reward=1');
+  await page.getByText('Norfolk Lamb Rump').waitFor();
+  await page.getByRole('button', { name: 'Rewards' }).click();
+  await page.getByText('Free dessert').waitFor();
+  await expectDrawn(page, 'dinein-look-rewards', 1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Invite People' }).click();
+  await page.getByText('INVITE FRIENDS TO THE TABLE').waitFor();
+  await expectDrawn(page, 'dinein-look-friends', 1);
+  assert.deepEqual(page.errors, []);
+  await page.close();
+});

@@ -1,13 +1,13 @@
 // One benefit: its name and subtitle, and a redeem button unless it applies by itself.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { withAppConfigurationContext } from '../context/DineInContext';
 import type { DineInTranslationService } from '../context/types';
 import { MyButton } from '../kit/MyButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyText } from '../kit/MyText';
-import { styleAt } from '../kit/styleLookup';
+import { styleAt, withoutPlatformRecords } from '../kit/styleLookup';
 import { textOf } from '../helpers/translatedText';
 import type { Benefit } from '../services/benefitsService';
 
@@ -35,6 +35,10 @@ export function DineInRewardItem({
   const label = textOf(translationService, 'PAGES.DINEIN.REWARDS.REDEEM');
   // Inert while its redemption is out and once used: a benefit is redeemed once.
   const inert = used || redeeming;
+  // The look may draw a pill smaller than a finger: it sits inside a press area that is not.
+  const look = withoutPlatformRecords(
+    styleAt(appConfiguration, 'button', used ? 'redeemActive' : 'redeem'),
+  );
   return (
     <View style={[styles.row, styleAt(appConfiguration, 'divider')]}>
       <View style={styles.texts}>
@@ -44,22 +48,24 @@ export function DineInRewardItem({
       {benefit.redeem_method === 'AUTO' ? null : (
         <View>
           <MyButton
-            type={used ? 'redeemActive' : 'redeem'}
             noText
+            style={styles.redeemTarget}
             disabled={inert}
             accessibilityLabel={`${label} ${benefit.name}`}
             accessibilityState={{ disabled: inert, busy: redeeming, checked: used }}
             onPress={() => onPress(benefit.id)}
             testID={`dinein-redeem-${String(benefit.id)}`}
           >
-            <MyText origin="button" type="smallBold" postStyle={used && styles.hidden}>
-              {label}
-            </MyText>
-            {used ? (
-              <View style={styles.overlay} pointerEvents="none">
-                <MyIcon icon="splitItem" type="redeem" />
-              </View>
-            ) : null}
+            <View style={[styles.pill, look as ViewStyle]}>
+              <MyText origin="button" type="smallBold" postStyle={used && styles.hidden}>
+                {label}
+              </MyText>
+              {used ? (
+                <View style={styles.overlay} pointerEvents="none">
+                  <MyIcon icon="splitItem" type="redeem" />
+                </View>
+              ) : null}
+            </View>
           </MyButton>
         </View>
       )}
@@ -77,6 +83,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingRight: 12 },
   hidden: { opacity: 0 },
+  redeemTarget: { width: 'auto', height: 'auto', minWidth: 44, minHeight: 44 },
+  pill: { alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',
     top: 0,
