@@ -10,7 +10,13 @@ import opentype from 'opentype.js';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = path.join(root, 'dinein/assets/fonts/icons');
 // Android finds an app font by its file name, iOS and the browser by its family name.
-export const FAMILY = 'DineInIcons';
+const FAMILY = 'DineInIcons';
+// Each glyph of the U+A900 block again from U+F100, the private-use twin the browser draws
+// (dinein/assets/fonts/family.ts says why).
+const SCRIPT_BLOCK = 0xa900;
+const PRIVATE_TWINS = 0xf100;
+const twinned = code =>
+  code >= SCRIPT_BLOCK && code <= 0xa9ff ? [code, code - SCRIPT_BLOCK + PRIVATE_TWINS] : [code];
 const output = path.join(root, `dinein/assets/fonts/${FAMILY}.otf`);
 
 const EM = 1024;
@@ -41,9 +47,11 @@ function glyphs() {
       x: 0,
       y: DESCENDER,
     });
+    const codes = twinned(parseInt(match[1], 16));
     return new opentype.Glyph({
       name: match[2].replace(/[^A-Za-z0-9]/g, '_'),
-      unicode: parseInt(match[1], 16),
+      unicode: codes[0],
+      unicodes: codes,
       advanceWidth: EM,
       path: outline,
     });

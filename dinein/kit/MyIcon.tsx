@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 import type { DineInAppConfiguration } from '../config/configurationTypes';
 import { withAppConfigurationContext } from '../context/DineInContext';
+import { drawnGlyph } from './drawnGlyph';
 import { loadIconFont } from './iconFont';
 import { DEFAULT_ICON_FONT } from '../assets/fonts/family';
 import { styleRecord, withoutPlatformRecords } from './styleLookup';
@@ -104,7 +105,7 @@ export function DineInIcon({
       aria-hidden
       style={[record as TextStyle, { fontFamily: iconFontFamily(appConfiguration) }, style]}
     >
-      {glyphOf(appConfiguration, icon)}
+      {drawnGlyph(glyphOf(appConfiguration, icon))}
     </Animated.Text>
   );
 }

@@ -8,6 +8,7 @@ import { DineInButton } from './MyButton';
 import { DineInHeader } from './Header';
 import { DineInModal } from './Modal';
 import { DineInIcon, glyphOf } from './MyIcon';
+import { drawnGlyph as drawnInBrowser } from './drawnGlyph.web';
 import { formatMasked } from './MaskedInput';
 import { DineInOrderItem, itemPriceText } from './MyOrderItem';
 import { DineInText, MyText } from './MyText';
@@ -167,6 +168,15 @@ describe('icon glyphs', () => {
       fontFamily: 'icomoon',
     });
     expect(icon.props.accessible).toBe(false);
+  });
+
+  it.each([
+    ['\ua900', '\uf100'],
+    ['\ua941', '\uf141'],
+    ['\ue903', '\ue903'],
+    ['', ''],
+  ])('the browser draws %j as its private-use twin %j', (glyph, drawn) => {
+    expect(drawnInBrowser(glyph)).toBe(drawn);
   });
 
   it.each([

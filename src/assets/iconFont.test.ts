@@ -6,6 +6,7 @@ import { WALLET_ICON_FONT } from '../../pursely/src/kit/MyIcon';
 import walletConfiguration from '../../pursely/src/fixtures/walletConfiguration';
 import { dineInDefaultConfiguration } from '../../dinein';
 import { iconFontFamily } from '../../dinein/kit/MyIcon';
+import { privateUseTwin } from '../../dinein/assets/fonts/family';
 
 const root = path.join(__dirname, '../..');
 // Each icon font the app and its modules ship, by family: the file the phones link and the
@@ -28,6 +29,16 @@ const configurations: Array<[string, string, Record<string, string | undefined>]
     walletConfiguration('https://wallet.invalid').settings?.iconFonts?.relations ?? {},
   ],
   ['the dine-in module', iconFontFamily(dineIn), dineIn.iconFonts.relations],
+  [
+    'the dine-in module in the browser',
+    iconFontFamily(dineIn),
+    Object.fromEntries(
+      Object.entries(dineIn.iconFonts.relations).map(([icon, code]) => [
+        icon,
+        privateUseTwin(parseInt(code, 16)).toString(16),
+      ]),
+    ),
+  ],
 ];
 
 describe('the icon fonts', () => {
