@@ -35,7 +35,7 @@ const configurations: Array<[string, string, Record<string, string | undefined>]
     Object.fromEntries(
       Object.entries(dineIn.iconFonts.relations).map(([icon, code]) => [
         icon,
-        privateUseTwin(parseInt(code, 16)).toString(16),
+        code ? privateUseTwin(parseInt(code, 16)).toString(16) : code,
       ]),
     ),
   ],
