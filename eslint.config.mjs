@@ -160,7 +160,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['test/**', '**/*.test.{js,ts,tsx}', '**/*.fake.{ts,tsx}', 'test/setup-env.js'],
+    files: ['test/**', '**/*.test.{js,ts,tsx}', '**/platform/*/fake.{ts,tsx}', 'test/setup-env.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

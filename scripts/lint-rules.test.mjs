@@ -25,8 +25,8 @@ const cases = [
   ['src/services/probe.ts', nativeLibrary, true],
   ['src/screens/probe.tsx', nativePort, true],
   ['src/screens/probe.tsx', plainReactNative, false],
-  ['src/platform/probe.native.ts', nativeLibrary, false],
-  ['src/platform/probe.native.ts', nativePort, false],
+  ['src/platform/probe/index.native.ts', nativeLibrary, false],
+  ['src/platform/probe/index.native.ts', nativePort, false],
   ...['dinein', 'pursely/src'].flatMap(root => [
     [`${root}/screens/probe.tsx`, nativeLibrary, true],
     [`${root}/screens/probe.tsx`, nativePort, true],

@@ -2,7 +2,7 @@
 // request layer sees, and a fetch stand-in answering the user service by path.
 import { makeStore, type AppStore } from '../src/store/store';
 import { installStoreSession } from './thunkHarness';
-import { analyticsFake } from '../src/platform/analytics.fake';
+import { analyticsFake } from '../src/platform/analytics/fake';
 import type { RootState } from '../src/reducers';
 import { resetHttpRequestForTests } from '../src/services/httpRequest';
 import PushService from '../src/services/PushService';

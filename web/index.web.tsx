@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, start } from '../src/app/entry';
 import { buildSettings } from '../src/config/buildSettings';
 import { setWalletFixtureOrigin } from '../src/config/walletFixture';
-import { isSignInReturnWindow } from '../src/platform/authBrowser.web';
+import { isSignInReturnWindow } from '../src/platform/authBrowser/index.web';
 
 // The sign-in popup's answer is read by the window that opened it, which then closes it.
 const signInReturn = isSignInReturnWindow();

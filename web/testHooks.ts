@@ -3,7 +3,7 @@ import { StoreInstance } from '../src/app/entry';
 import configurationManager from '../src/config/AppConfigurationManager';
 import Actions from '../src/actions';
 import { readProtected } from '../src/helpers/storedValues';
-import { keySdkSimulator } from '../src/platform/keySdk.web';
+import { keySdkSimulator } from '../src/platform/keySdk/index.web';
 
 /** What end-to-end builds expose to the test driver; loaded apart so no other build carries it. */
 export function installTestHooks() {
@@ -12,7 +12,7 @@ export function installTestHooks() {
     actions: Actions,
     keySdk: keySdkSimulator,
     biometric: () =>
-      import('../src/platform/biometricPrompt.web').then(port => port.biometricSimulator),
+      import('../src/platform/biometricPrompt/index.web').then(port => port.biometricSimulator),
     shouldVersionBeBlocked: () => configurationManager.shouldVersionBeBlocked(),
     readProtected,
   };

@@ -2,7 +2,7 @@
 // position fix and the test-venue filter.
 import { makeStore } from '../store/store';
 import { installStoreSession } from '../../test/thunkHarness';
-import { positionFake } from '../platform/position.fake';
+import { positionFake } from '../platform/position/fake';
 import { withBackendDouble } from '../../test/backendDouble';
 import { getLocations, getRecentLocations, getUserLocation } from './locationsActions';
 import { getMetadata } from './memberActions';

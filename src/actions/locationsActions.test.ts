@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
 import { makeStore } from '../store/store';
 import AppConfiguration from '../config/appConfiguration';
-import { alertsFake } from '../platform/alerts.fake';
-import { analyticsFake } from '../platform/analytics.fake';
-import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
-import { positionFake } from '../platform/position.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { analyticsFake } from '../platform/analytics/fake';
+import { layoutAnimationFake } from '../platform/layoutAnimation/fake';
+import { positionFake } from '../platform/position/fake';
 import type { RootState } from '../reducers';
 import { makeAccessToken, pathOf, type StubRoute } from '../../test/fetchStub';
 import { withThunkHarness } from '../../test/thunkHarness';

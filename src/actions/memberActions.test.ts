@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import type { AppStore } from '../store/store';
 import { installStoreSession } from '../../test/thunkHarness';
-import { alertsFake } from '../platform/alerts.fake';
-import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { layoutAnimationFake } from '../platform/layoutAnimation/fake';
 import { logger } from '../logger/logger';
 import { makeRecordingStore } from '../../test/recordingStore';
 import { installFetchStub, makeAccessToken, pathOf, type StubAnswer } from '../../test/fetchStub';

@@ -1,10 +1,10 @@
 import { makeStore, type AppStore } from '../store/store';
 import apiConstants from '../config/apiConstants';
 import AppConfiguration from '../config/appConfiguration';
-import { alertsFake } from '../platform/alerts.fake';
-import { analyticsFake } from '../platform/analytics.fake';
-import { secureStorageFake } from '../platform/secureStorage.fake';
-import { storageFake } from '../platform/storage.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { analyticsFake } from '../platform/analytics/fake';
+import { secureStorageFake } from '../platform/secureStorage/fake';
+import { storageFake } from '../platform/storage/fake';
 import type { RootState } from '../reducers';
 import PushService from '../services/PushService';
 import { logger } from '../logger/logger';

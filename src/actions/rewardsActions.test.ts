@@ -1,4 +1,4 @@
-import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
+import { layoutAnimationFake } from '../platform/layoutAnimation/fake';
 import type { RootState } from '../reducers';
 import { makeAccessToken, pathOf, type StubAnswer } from '../../test/fetchStub';
 import { withThunkHarness } from '../../test/thunkHarness';

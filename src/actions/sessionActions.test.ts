@@ -2,12 +2,12 @@ import { makeStore, type AppStore } from '../store/store';
 import { installStoreSession } from '../../test/thunkHarness';
 import { navigate } from '../navigation/navReducer';
 import apiConstants from '../config/apiConstants';
-import { alertsFake } from '../platform/alerts.fake';
-import { analyticsFake } from '../platform/analytics.fake';
-import { messagingFake } from '../platform/messaging.fake';
-import { secureStorage, secureStorageFake } from '../platform/secureStorage.fake';
-import { sessionManagerFake } from '../platform/sessionManager.fake';
-import { storageFake } from '../platform/storage.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { analyticsFake } from '../platform/analytics/fake';
+import { messagingFake } from '../platform/messaging/fake';
+import { secureStorage, secureStorageFake } from '../platform/secureStorage/fake';
+import { sessionManagerFake } from '../platform/sessionManager/fake';
+import { storageFake } from '../platform/storage/fake';
 import PushService from '../services/PushService';
 import { logger } from '../logger/logger';
 import {

@@ -1,5 +1,5 @@
 import { makeStore } from '../store/store';
-import { appStateFake } from '../platform/appState.fake';
+import { appStateFake } from '../platform/appState/fake';
 import { makeAccessToken, pathOf, type StubRoute } from '../../test/fetchStub';
 import { withThunkHarness } from '../../test/thunkHarness';
 import { hasOpenOrder, setIsConnected } from './tableActions';

@@ -7,7 +7,7 @@ import { navigate, resetStack } from '../navigation/navReducer';
 import { routeNames } from '../navigation/routes';
 import { slideFromRight } from './transitions';
 import { renderInStore } from '../../test/renderWithStore';
-import { crashReportingFake } from '../platform/crashReporting.fake';
+import { crashReportingFake } from '../platform/crashReporting/fake';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 

@@ -8,17 +8,17 @@ import AppRoot, {
 import { makeStore, type AppStore } from '../store/store';
 import { navigate } from '../navigation/navReducer';
 import { resetVersionGateForTests, settleVersionBlocked } from './versionGate';
-import { alertsFake } from '../platform/alerts.fake';
-import { appStateFake } from '../platform/appState.fake';
-import { backButtonFake } from '../platform/backButton.fake';
-import { connectivityFake } from '../platform/connectivity.fake';
-import { linksFake } from '../platform/links.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { appStateFake } from '../platform/appState/fake';
+import { backButtonFake } from '../platform/backButton/fake';
+import { connectivityFake } from '../platform/connectivity/fake';
+import { linksFake } from '../platform/links/fake';
 import PushService from '../services/PushService';
 import * as analytics from '../services/analytics';
 import * as tableActions from '../actions/tableActions';
 import { renderInStore } from '../../test/renderWithStore';
 import * as navigator from './AppNavigator';
-import { crashReportingFake } from '../platform/crashReporting.fake';
+import { crashReportingFake } from '../platform/crashReporting/fake';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });
 

@@ -1,5 +1,5 @@
 import { storePageUrl } from './BlockPage';
-import { deviceInfoFake } from '../platform/deviceInfo.fake';
+import { deviceInfoFake } from '../platform/deviceInfo/fake';
 
 describe('upgrade page store address', () => {
   it.each([

@@ -8,9 +8,9 @@ import {
 } from '../../dinein';
 import { canMakeApplePayPayments } from '../../dinein/services/PaymentService';
 import { dineInPorts } from '../../dinein/platform/ports';
-import { alertsFake } from '../platform/alerts.fake';
-import { backButtonFake } from '../platform/backButton.fake';
-import { walletManagerFake } from '../platform/walletManager.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { backButtonFake } from '../platform/backButton/fake';
+import { walletManagerFake } from '../platform/walletManager/fake';
 import { connectDineIn } from './dineInPorts';
 import { installFetchStub, readRequest } from '../../test/fetchStub';
 

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
-import { crashReportingFake } from '../platform/crashReporting.fake';
-import { identityClientFake } from '../platform/identityClient.fake';
-import { layoutAnimationFake } from '../platform/layoutAnimation.fake';
-import { paymentRequestFake } from '../platform/paymentRequest.fake';
+import { crashReportingFake } from '../platform/crashReporting/fake';
+import { identityClientFake } from '../platform/identityClient/fake';
+import { layoutAnimationFake } from '../platform/layoutAnimation/fake';
+import { paymentRequestFake } from '../platform/paymentRequest/fake';
 import * as crash from '../platform/crashReporting';
 import * as payments from '../platform/paymentRequest';
 import * as layout from '../platform/layoutAnimation';
@@ -26,7 +26,7 @@ describe('start-up', () => {
   it('configures the native session while the modules load, before the entry runs', () => {
     jest.isolateModules(() => {
       require('./entry');
-      const { sessionManagerFake: fresh } = require('../platform/sessionManager.fake');
+      const { sessionManagerFake: fresh } = require('../platform/sessionManager/fake');
       expect(fresh.calls).toEqual([
         { op: 'configure', args: ['fm_7Qd2Lx9Vb4Nc6Hs8Jk3Wp5Ty1Rz0A', 'production'] },
       ]);

@@ -5,8 +5,8 @@ import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { routeNames } from '../navigation/routes';
 import { CONNECTION_ALERT, resetHttpRequestForTests } from '../services/httpRequest';
-import { alertsFake } from '../platform/alerts.fake';
-import { crashReportingFake } from '../platform/crashReporting.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { crashReportingFake } from '../platform/crashReporting/fake';
 import { renderWithStore } from '../../test/renderWithStore';
 
 afterEach(() => resetHttpRequestForTests());

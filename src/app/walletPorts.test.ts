@@ -1,6 +1,6 @@
 import { walletPorts } from '../../pursely/startup';
-import { connectivityFake } from '../platform/connectivity.fake';
-import { linksFake } from '../platform/links.fake';
+import { connectivityFake } from '../platform/connectivity/fake';
+import { linksFake } from '../platform/links/fake';
 import { screens } from './screens';
 import type { LazyScreen } from './lazyScreen';
 

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyModal, type MyModalHandle } from './MyModal';
 import { startWindowHeight } from './screenSize';
-import { modalLayerFake } from '../platform/modalLayer.fake';
+import { modalLayerFake } from '../platform/modalLayer/fake';
 
 jest.mock('../config/appConfiguration', () =>
   require('../../test/themeFixture').configurationModule(),

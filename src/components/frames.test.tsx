@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../navigation/navReducer';
-import { deviceInfoFake } from '../platform/deviceInfo.fake';
+import { deviceInfoFake } from '../platform/deviceInfo/fake';
 import { Close } from './Close';
 import { Header } from './Header';
 import { getStatusBarHeight } from './statusBarHeight';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import manager, { VERSION_CHECK_TIMEOUT_MS } from './AppConfigurationManager';
-import { deviceInfoFake } from '../platform/deviceInfo.fake';
+import { deviceInfoFake } from '../platform/deviceInfo/fake';
 import apiConstants from './apiConstants';
 import { installFetchStub, type StubAnswer } from '../../test/fetchStub';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import signInUrlOpener from './signInUrlOpener';
-import { authBrowserFake } from '../platform/authBrowser.fake';
-import { linksFake } from '../platform/links.fake';
+import { authBrowserFake } from '../platform/authBrowser/fake';
+import { linksFake } from '../platform/links/fake';
 
 const setOS = (os: string) =>
   Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });

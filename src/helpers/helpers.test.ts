@@ -1,4 +1,4 @@
-import { linksFake } from '../platform/links.fake';
+import { linksFake } from '../platform/links/fake';
 import { links } from '../platform/links';
 import {
   benefitsBindItemsToCategory,

@@ -1,5 +1,5 @@
-import { secureStorageFake } from '../platform/secureStorage.fake';
-import { storageFake } from '../platform/storage.fake';
+import { secureStorageFake } from '../platform/secureStorage/fake';
+import { storageFake } from '../platform/storage/fake';
 import { logger } from '../logger/logger';
 import { readCredentials, readProtected, removeProtected } from './storedValues';
 

@@ -1,4 +1,4 @@
-import { crashReportingFake } from '../platform/crashReporting.fake';
+import { crashReportingFake } from '../platform/crashReporting/fake';
 import { redact, redactText, reportCrashMessage } from './logger';
 
 const jwt =

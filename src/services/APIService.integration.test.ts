@@ -1,7 +1,7 @@
 // APIService over real HTTP against the backend double (a child process, see
 // test/backendDouble.ts); stopping and restarting it stands in for a lost connection.
 import apiConstants from '../config/apiConstants';
-import { alertsFake } from '../platform/alerts.fake';
+import { alertsFake } from '../platform/alerts/fake';
 import { loginSuccess } from '../actions/sessionActions';
 import { withBackendDouble } from '../../test/backendDouble';
 import { APIService } from './APIService';

@@ -2,11 +2,11 @@ import { makeStore, type AppStore } from '../store/store';
 import { installStoreSession } from '../../test/thunkHarness';
 import { navigate } from '../navigation/navReducer';
 import apiConstants, { setApiDomainForTests } from '../config/apiConstants';
-import { alertsFake } from '../platform/alerts.fake';
-import { appStateFake } from '../platform/appState.fake';
-import { analyticsFake } from '../platform/analytics.fake';
-import { secureStorageFake } from '../platform/secureStorage.fake';
-import { splashScreenFake } from '../platform/splashScreen.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { appStateFake } from '../platform/appState/fake';
+import { analyticsFake } from '../platform/analytics/fake';
+import { secureStorageFake } from '../platform/secureStorage/fake';
+import { splashScreenFake } from '../platform/splashScreen/fake';
 import { APIService, RequestNotSentError, type ApiRequestOptions } from './APIService';
 import { logger } from '../logger/logger';
 import {

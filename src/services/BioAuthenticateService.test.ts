@@ -1,4 +1,4 @@
-import { biometricPromptFake } from '../platform/biometricPrompt.fake';
+import { biometricPromptFake } from '../platform/biometricPrompt/fake';
 import { BioAuthenticateService } from './BioAuthenticateService';
 
 describe('BioAuthenticateService', () => {

@@ -1,5 +1,5 @@
-import { crashReportingFake } from '../platform/crashReporting.fake';
-import { keySdkFake } from '../platform/keySdk.fake';
+import { crashReportingFake } from '../platform/crashReporting/fake';
+import { keySdkFake } from '../platform/keySdk/fake';
 import { logger } from '../logger/logger';
 import { CREDENTIALS_TYPE_ERROR, Env, Events, PlendoKeys, switchOffAllKeys } from './PlendoKeys';
 

@@ -1,7 +1,7 @@
 import type { AppStore } from '../store/store';
 import { installStoreSession } from '../../test/thunkHarness';
-import { analyticsFake } from '../platform/analytics.fake';
-import { messagingFake } from '../platform/messaging.fake';
+import { analyticsFake } from '../platform/analytics/fake';
+import { messagingFake } from '../platform/messaging/fake';
 import PushService, { CHANNEL_ID } from './PushService';
 import { logger } from '../logger/logger';
 import { makeRecordingStore } from '../../test/recordingStore';

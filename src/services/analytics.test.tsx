@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { analyticsFake } from '../platform/analytics.fake';
+import { analyticsFake } from '../platform/analytics/fake';
 import { logger } from '../logger/logger';
 import {
   analyticsTracker,

@@ -1,5 +1,5 @@
-import { alertsFake } from '../platform/alerts.fake';
-import { appStateFake } from '../platform/appState.fake';
+import { alertsFake } from '../platform/alerts/fake';
+import { appStateFake } from '../platform/appState/fake';
 import { logger } from '../logger/logger';
 import {
   HttpStatusError,

@@ -9,10 +9,10 @@ import { installFetchStub, readRequest } from '../../../test/fetchStub';
 import { setFirebaseToken } from '../../actions/registerActions';
 import { logout } from '../../actions/sessionActions';
 import { initialMetadataState, initialRegisterState } from '../../reducers';
-import { realtimeDatabaseFake } from '../../platform/realtimeDatabase.fake';
-import { secureStorageFake } from '../../platform/secureStorage.fake';
-import { storageFake } from '../../platform/storage.fake';
-import { snapshotFromWire } from '../../platform/realtimeDatabase.shared';
+import { realtimeDatabaseFake } from '../../platform/realtimeDatabase/fake';
+import { secureStorageFake } from '../../platform/secureStorage/fake';
+import { storageFake } from '../../platform/storage/fake';
+import { snapshotFromWire } from '../../platform/realtimeDatabase/shared';
 import { logger } from '../../logger/logger';
 import { renderInStore } from '../../../test/renderWithStore';
 

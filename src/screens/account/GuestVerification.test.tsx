@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import GuestVerification, { GUEST_SEND_DELAY_MS } from './GuestVerification';
-import { alertsFake } from '../../platform/alerts.fake';
+import { alertsFake } from '../../platform/alerts/fake';
 import { logger } from '../../logger/logger';
 import { goBack, navigate } from '../../navigation/navReducer';
 import {

@@ -10,9 +10,9 @@ import {
   LOGO_SLIDE_MS,
 } from './LandingFrame';
 import { navigate } from '../../navigation/navReducer';
-import { analytics } from '../../platform/analytics.fake';
-import { secureStorageFake } from '../../platform/secureStorage.fake';
-import { sessionManagerFake } from '../../platform/sessionManager.fake';
+import { analytics } from '../../platform/analytics/fake';
+import { secureStorageFake } from '../../platform/secureStorage/fake';
+import { sessionManagerFake } from '../../platform/sessionManager/fake';
 import { logger } from '../../logger/logger';
 import {
   MEMBER,

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import ProfileScreen, { birthDateOf, optinIndex } from './ProfileScreen';
 import AppConfiguration from '../../config/appConfiguration';
 import { MyDatePicker } from '../../components/forms/FormFields';
-import { alertsFake } from '../../platform/alerts.fake';
+import { alertsFake } from '../../platform/alerts/fake';
 import { navigate } from '../../navigation/navReducer';
 import { logger } from '../../logger/logger';
 import type { MetadataState } from '../../reducers/types';

@@ -4,10 +4,10 @@ import SocialLoginScreen, { PROVIDER_BUTTONS } from './SocialLoginScreen';
 import { makeStore, type AppStore } from '../../store/store';
 import { navigate } from '../../navigation/navReducer';
 import AppConfiguration from '../../config/appConfiguration';
-import { alertsFake } from '../../platform/alerts.fake';
-import { analyticsFake } from '../../platform/analytics.fake';
-import { crashReportingFake } from '../../platform/crashReporting.fake';
-import { identityClientFake } from '../../platform/identityClient.fake';
+import { alertsFake } from '../../platform/alerts/fake';
+import { analyticsFake } from '../../platform/analytics/fake';
+import { crashReportingFake } from '../../platform/crashReporting/fake';
+import { identityClientFake } from '../../platform/identityClient/fake';
 import { renderInStore } from '../../../test/renderWithStore';
 
 jest.useFakeTimers({ doNotFake: ['nextTick'] });

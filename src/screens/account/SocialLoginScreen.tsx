@@ -13,7 +13,7 @@ import AppConfiguration, {
 import { alerts } from '../../platform/alerts';
 import { reportCrashMessage } from '../../logger/logger';
 import { identityClient, type FederatedProvider } from '../../platform/identityClient';
-import { toAuthFailure } from '../../platform/identityClient.shared';
+import { toAuthFailure } from '../../platform/identityClient/shared';
 import { FirebaseTrackEvent, analyticsTracker } from '../../services/analytics';
 import { LandingFrame } from './LandingFrame';
 import { TutorialModal } from './TutorialModal';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import TutorialModal from './TutorialModal';
 import AppConfiguration from '../../config/appConfiguration';
-import { analyticsFake } from '../../platform/analytics.fake';
+import { analyticsFake } from '../../platform/analytics/fake';
 
 const WIDTH = 390;
 const tutorials = AppConfiguration.config.appConfigurationV2.style.tutorials;

@@ -12,7 +12,7 @@ import {
 import { resetHttpRequestForTests } from '../../services/httpRequest';
 import AppConfiguration from '../../config/appConfiguration';
 import { logger } from '../../logger/logger';
-import { alertsFake } from '../../platform/alerts.fake';
+import { alertsFake } from '../../platform/alerts/fake';
 import { MetadataActionTypes } from '../../reducers/actionTypes';
 import type { OrderHistoryEntry, OrderReceipt } from '../../reducers/types';
 import { makeStore, type AppStore } from '../../store/store';

@@ -7,7 +7,7 @@ import { installStoreSession } from '../../../../test/thunkHarness';
 import { installFetchStub, readRequest } from '../../../../test/fetchStub';
 import { initialAuthState } from '../../../reducers';
 import { getStyleRecord, resolveTextRecord } from '../../../components/styleLookup';
-import { linksFake } from '../../../platform/links.fake';
+import { linksFake } from '../../../platform/links/fake';
 import { analyticsTracker } from '../../../services/analytics';
 import { logger } from '../../../logger/logger';
 import { renderInStore } from '../../../../test/renderWithStore';

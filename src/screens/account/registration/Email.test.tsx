@@ -7,8 +7,8 @@ import { makeStore, type AppStore } from '../../../store/store';
 import { installStoreSession } from '../../../../test/thunkHarness';
 import { installFetchStub, readRequest } from '../../../../test/fetchStub';
 import { initialAuthState, initialRegisterState } from '../../../reducers';
-import { alertsFake } from '../../../platform/alerts.fake';
-import { analyticsFake } from '../../../platform/analytics.fake';
+import { alertsFake } from '../../../platform/alerts/fake';
+import { analyticsFake } from '../../../platform/analytics/fake';
 import { logger } from '../../../logger/logger';
 import { renderInStore } from '../../../../test/renderWithStore';
 

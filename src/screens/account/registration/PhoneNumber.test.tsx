@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import PhoneNumber, { FOCUS_DELAY_MS, GUEST_SUBMIT_DELAY_MS } from './PhoneNumber';
-import { alertsFake } from '../../../platform/alerts.fake';
+import { alertsFake } from '../../../platform/alerts/fake';
 import { logger } from '../../../logger/logger';
 import {
   PATHS,

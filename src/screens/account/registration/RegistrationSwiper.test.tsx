@@ -9,7 +9,7 @@ import {
 } from './steps';
 import { RegistrationStepIndex, stepSuccess } from '../../../actions/registerActions';
 import { navigate } from '../../../navigation/navReducer';
-import { analyticsFake } from '../../../platform/analytics.fake';
+import { analyticsFake } from '../../../platform/analytics/fake';
 import { logger } from '../../../logger/logger';
 import {
   eventLog,

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Verification, { EXPIRED_CODE, maskPhone } from './Verification';
 import { makeStore } from '../../../store/store';
-import { alertsFake } from '../../../platform/alerts.fake';
+import { alertsFake } from '../../../platform/alerts/fake';
 import { logger } from '../../../logger/logger';
 import {
   MEMBER,

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import AppConfiguration from '../../../config/appConfiguration';
 import { buildSettings } from '../../../config/buildSettings';
-import { analyticsFake } from '../../../platform/analytics.fake';
-import { linksFake } from '../../../platform/links.fake';
-import { mapFake } from '../../../platform/map.fake';
-import { walletManagerFake } from '../../../platform/walletManager.fake';
+import { analyticsFake } from '../../../platform/analytics/fake';
+import { linksFake } from '../../../platform/links/fake';
+import { mapFake } from '../../../platform/map/fake';
+import { walletManagerFake } from '../../../platform/walletManager/fake';
 import { initialAuthState } from '../../../reducers/auth';
 import { makeStore, type AppStore } from '../../../store/store';
 import type { LocationRecord } from '../../../reducers/types';

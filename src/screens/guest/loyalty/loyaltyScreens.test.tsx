@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import AppConfiguration from '../../../config/appConfiguration';
 import { navigate } from '../../../navigation/navReducer';
-import { analyticsFake } from '../../../platform/analytics.fake';
+import { analyticsFake } from '../../../platform/analytics/fake';
 import type { RootState } from '../../../reducers';
 import type { AppStore } from '../../../store/store';
 import { makeAccessToken, pathOf, type StubAnswer } from '../../../../test/fetchStub';

@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { navigate } from '../../../navigation/navReducer';
 import type { RoomKeyParams } from '../../../navigation/routes';
 import { makeStore, type AppStore } from '../../../store/store';
-import { alertsFake } from '../../../platform/alerts.fake';
-import { appStateFake } from '../../../platform/appState.fake';
-import { keySdkFake, resetFake as resetKeySdk } from '../../../platform/keySdk.fake';
+import { alertsFake } from '../../../platform/alerts/fake';
+import { appStateFake } from '../../../platform/appState/fake';
+import { keySdkFake, resetFake as resetKeySdk } from '../../../platform/keySdk/fake';
 import { PlendoKeys } from '../../../services/PlendoKeys';
 import { logger } from '../../../logger/logger';
 import DineInScreen from './DineInScreen';

@@ -1,9 +1,0 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { ConnectivityPort } from './connectivity.types';
-
-export type * from './connectivity.types';
-
-export const connectivity: ConnectivityPort = {
-  onChange: listener => NetInfo.addEventListener(s => listener(s.isConnected !== false)),
-  isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
-};

@@ -1,9 +1,0 @@
-import type { ModalLayerPort } from './modalLayer.types';
-
-export type { ModalLayerOptions, ModalLayerPort } from './modalLayer.types';
-
-// The phones' screen readers take their scope from the views themselves
-// (accessibilityViewIsModal, importantForAccessibility) and have no Escape key.
-export const modalLayer: ModalLayerPort = {
-  open: () => () => undefined,
-};

@@ -1,9 +1,0 @@
-import { initialWindowMetrics } from 'react-native-safe-area-context';
-import type { SafeAreaMetricsPort } from './safeAreaMetrics.types';
-
-export type * from './safeAreaMetrics.types';
-
-// Measured by the library's native side when the app starts.
-export const safeAreaMetrics: SafeAreaMetricsPort = {
-  initial: () => initialWindowMetrics,
-};
