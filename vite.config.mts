@@ -3,6 +3,21 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import buildSettingsModule from './scripts/build-settings.cjs';
 
+function portChunkName(chunk: {
+  name: string;
+  facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
+}) {
+  const files = [chunk.facadeModuleId ?? '', ...[...(chunk.moduleIds ?? [])].reverse()];
+  for (const file of files) {
+    const index = /\/([^/]+)\/(index(?:\.[a-z]+)*)\.[jt]sx?$/.exec(file);
+    if (index && index[2] === chunk.name) {
+      return `assets/${index[1]}${chunk.name.slice('index'.length)}-[hash].js`;
+    }
+  }
+  return 'assets/[name]-[hash].js';
+}
+
 // Platform files first, as Metro does for the web: Foo.web.tsx wins over Foo.tsx.
 const webExtensions = [
   '.web.tsx',
@@ -81,6 +96,11 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Every browser the web build targets preloads modules itself.
     modulePreload: { polyfill: false },
-    rolldownOptions: { moduleTypes },
+    rolldownOptions: {
+      moduleTypes,
+      // A port's forms are its folder's index files: name their chunks by the port
+      // (`keySdk.web-…`), not `index.web-…`.
+      output: { chunkFileNames: portChunkName },
+    },
   },
 }));
