@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
   type ViewStyle,
@@ -18,7 +16,7 @@ import {
   type AppThunk,
 } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
-import { MyButton, MyText, Section, Spinner } from '../../../components/WidgetKit';
+import { Link, MyButton, MyText, Section, Spinner, TextLink } from '../../../components/WidgetKit';
 import {
   resolveTextRecord,
   getStyleRecord,
@@ -103,20 +101,16 @@ export const consentRules: RenderRules = {
   heading6: heading(6),
   // A link around block content (an image inside a link) is drawn apart from plain links.
   blocklink: (node: ASTNode, children: ReactNode[]) => (
-    <Pressable
-      key={node.key}
-      accessibilityRole="link"
-      onPress={() => openLink(node.attributes.href)}
-    >
+    <Link key={node.key} role="link" onPress={() => openLink(node.attributes.href)}>
       {children}
-    </Pressable>
+    </Link>
   ),
   link: (node: ASTNode) => (
-    <Text key={node.key} accessibilityRole="link" onPress={() => openLink(node.attributes.href)}>
+    <TextLink key={node.key} onPress={() => openLink(node.attributes.href)}>
       <MyText type="link" style={styles.line}>
         {inlineTexts(node).join(' ')}
       </MyText>
-    </Text>
+    </TextLink>
   ),
   // The library's own image rule spreads the key into the element's props, which React warns
   // about; this one draws the same picture under the same address rule.
