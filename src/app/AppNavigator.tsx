@@ -10,6 +10,7 @@ import { linking } from './linking';
 import { NAV_STATE_CHANGED, sameStack, type NavState } from '../navigation/navReducer';
 import { initialRouteName, routeNames, type RootStackParamList } from '../navigation/routes';
 import { screens } from './screens';
+import { ScreenFrame } from './ScreenFrame';
 import { screenOptions } from './transitions';
 import type { AppStore } from '../store/store';
 
@@ -51,7 +52,13 @@ export default function AppNavigator() {
       onReady={pushStoreState}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+        screenLayout={({ navigation, children }) => (
+          <ScreenFrame navigation={navigation}>{children}</ScreenFrame>
+        )}
+      >
         {routeNames.map(name => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
