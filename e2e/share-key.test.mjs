@@ -4,14 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import {
-  keyPressed,
-  shotDir,
-  until,
-  useStack,
-  waitForRoutes,
-  waitForStill,
-} from './harness.mjs';
+import { keyPressed, shotDir, until, useStack, waitForRoutes, waitForStill } from './harness.mjs';
 
 const stack = useStack();
 
@@ -104,9 +97,9 @@ test('the contact picker by keyboard alone: every entry reachable, Escape closes
   await picker(page).waitFor();
   const inPicker = () =>
     page.evaluate(() =>
-      document.querySelector('[role="dialog"][aria-label="Contacts"]')?.contains(
-        document.activeElement,
-      ),
+      document
+        .querySelector('[role="dialog"][aria-label="Contacts"]')
+        ?.contains(document.activeElement),
     );
   await until(inPicker, { what: 'the focus in the picker' });
   assert.equal(await focused(page), 'Ann Reed');

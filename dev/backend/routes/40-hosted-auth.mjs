@@ -136,7 +136,7 @@ form{display:flex;flex-direction:column;gap:12px}
 .provider{display:flex;align-items:center;justify-content:center;gap:10px;height:48px;border-radius:8px;border:1px solid transparent;font-size:15px;font-weight:600;cursor:pointer;width:100%}
 .provider svg{width:20px;height:20px}
 .apple{background:#000;color:#fff}
-.facebook{background:#1877F2;color:#fff}
+.facebook{background:#166FE5;color:#fff}
 .google{background:#fff;color:#1D3A3F;border-color:#DADCE0}
 .requested{box-shadow:0 0 0 3px rgba(186,124,79,.45)}
 .cancel{margin-top:8px;background:none;border:none;color:#2A5057;font-size:14px;text-decoration:underline;cursor:pointer;padding:8px}
