@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { debouncePress } from '../helpers/debouncePress';
 import AppStyle from './AppStyle';
-import { pressOnLinkKeys } from './linkKeys';
 
 /** Added around small controls so that each takes at least 44 by 44 points of touch. */
 export const HIT_SLOP: Insets = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -53,14 +52,8 @@ export function MyTouchableOpacity({
   const [debounced] = useState(() =>
     debouncePress((event: GestureResponderEvent) => latest.current?.(event)),
   );
-  // Taken before the touchable's own key handler, which leaves links to the browser.
-  const linkKeys =
-    accessibilityRole === 'link' && onPress && !disabled
-      ? { onKeyDownCapture: pressOnLinkKeys(debounced) }
-      : undefined;
   return (
     <TouchableOpacity
-      {...linkKeys}
       activeOpacity={AppStyle.button.active}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}

@@ -16,7 +16,8 @@ import {
   type AppThunk,
 } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
-import { Link, MyButton, MyText, Section, Spinner, TextLink } from '../../../components/WidgetKit';
+import { MyButton, MyText, Section, Spinner } from '../../../components/WidgetKit';
+import { PageLink, TextLink } from '../../../components/PageLink';
 import {
   resolveTextRecord,
   getStyleRecord,
@@ -101,9 +102,9 @@ export const consentRules: RenderRules = {
   heading6: heading(6),
   // A link around block content (an image inside a link) is drawn apart from plain links.
   blocklink: (node: ASTNode, children: ReactNode[]) => (
-    <Link key={node.key} role="link" onPress={() => openLink(node.attributes.href)}>
+    <PageLink key={node.key} onPress={() => openLink(node.attributes.href)}>
       {children}
-    </Link>
+    </PageLink>
   ),
   link: (node: ASTNode) => (
     <TextLink key={node.key} onPress={() => openLink(node.attributes.href)}>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppDispatch } from '../../../store/store';
-import { Link } from '../../../components/Link';
+import { PageLink } from '../../../components/PageLink';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
 import { Spinner } from '../../../components/Spinner';
@@ -325,11 +325,11 @@ function Footer({
     >
       <View style={styles.links}>
         {links.map((link, i) => (
-          <Link key={`${link.webView}-${i}`} role="link" onPress={() => onOpen(link)}>
+          <PageLink key={`${link.webView}-${i}`} onPress={() => onOpen(link)}>
             <MyText style={font}>
               {link.webView === 'termsAndConditions' ? 'Terms & Conditions | ' : 'Privacy Policy'}
             </MyText>
-          </Link>
+          </PageLink>
         ))}
       </View>
       <Image source={appImages.poweredBy as never} style={styles.poweredBy} />

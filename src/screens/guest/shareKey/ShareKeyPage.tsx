@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { appImages } from '../../../assets/images';
-import { Link } from '../../../components/Link';
+import { PageLink } from '../../../components/PageLink';
 import { MyButton } from '../../../components/MyButton';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
@@ -219,9 +219,9 @@ export function ShareKeyPage({
             {bottom.links?.length ? (
               <View style={styles.links}>
                 {[...bottom.links].reverse().map((link, i) => (
-                  <Link
+                  <PageLink
                     key={`${link.webView}-${i}`}
-                    role="link"
+
                     onPress={() => openPage(link.webView)}
                   >
                     <MyText style={bottomFont}>
@@ -229,7 +229,7 @@ export function ShareKeyPage({
                         ? 'Terms & Conditions | '
                         : 'Privacy Policy'}
                     </MyText>
-                  </Link>
+                  </PageLink>
                 ))}
               </View>
             ) : null}
