@@ -222,12 +222,15 @@ test('a new member registers with the keyboard alone', async () => {
     .route('https://fenmoor.example/**', route =>
       route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
     );
+  let linkAgain = async () => undefined;
   for (const key of ['Enter', 'Space']) {
     await tabTo(page, 'privacy policy');
-    const [opened] = await Promise.all([
+    await linkAgain();
+    const [opened, again] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.keyboard.press(key),
+      keyPressed(page, key),
     ]);
+    linkAgain = again;
     assert.equal(opened.url(), 'https://fenmoor.example/privacy');
     await opened.close();
   }

@@ -11,7 +11,6 @@ import { NAV_STATE_CHANGED, sameStack, type NavState } from '../navigation/navRe
 import { initialRouteName, routeNames, type RootStackParamList } from '../navigation/routes';
 import { focusTopScreen } from '../components/entryFocus';
 import { screens } from './screens';
-import { ScreenFrame } from './ScreenFrame';
 import { screenOptions } from './transitions';
 import type { AppStore } from '../store/store';
 
@@ -55,11 +54,7 @@ export default function AppNavigator() {
       onReady={pushStoreState}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={screenOptions}
-        screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
-      >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {routeNames.map(name => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

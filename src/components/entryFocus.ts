@@ -1,16 +1,2 @@
-import type { EntryFocusOptions } from './entryFocus.types';
-
-export type { EntryFocusOptions } from './entryFocus.types';
-
-// The phones' screen readers move to a new screen or view by themselves.
-
-/**
- * Gives focus to the first heading or control inside `node` once it shows, unless the focus
- * is somewhere live already. Returns a function that stops the wait.
- */
-export function focusOnEntry(_node: unknown, _options?: EntryFocusOptions): () => void {
-  return () => undefined;
-}
-
-/** The same for the screen now on top of the root stack. */
+// The phones' screen readers move to a new screen by themselves.
 export function focusTopScreen(): void {}

@@ -1,22 +1,7 @@
-import type { EntryFocusOptions } from './entryFocus.types';
-
-export type { EntryFocusOptions } from './entryFocus.types';
-
-// The watch loads with the first change of screen or step, keeping it out of the first script.
-const watch = () => import('./entryFocusWatch');
-
-export function focusOnEntry(node: unknown, options?: EntryFocusOptions): () => void {
-  let stop: (() => void) | undefined;
-  let stopped = false;
-  void watch().then(({ watchEntryFocus }) => {
-    if (!stopped) stop = watchEntryFocus(node, options);
-  });
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
-
+/**
+ * Once a new screen is on top, the focus left on the page or on a screen that went moves to
+ * its first heading or control. The watch loads with the first change, out of the first script.
+ */
 export function focusTopScreen(): void {
-  void watch().then(({ watchTopScreen }) => watchTopScreen());
+  void import('./focusWatch').then(watch => watch.watchTopScreen());
 }

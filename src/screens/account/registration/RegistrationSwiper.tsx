@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
-import { focusOnEntry } from '../../../components/entryFocus';
+import { watchEntryFocus } from '../../../components/focusWatch';
 import { useNativeDriver } from '../../../components/layout';
 import { theme } from '../../../components/styleLookup';
 import { Container, MyModal } from '../../../components/WidgetKit';
@@ -100,7 +100,7 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
       // The step that held the focus is gone; the new one takes it once it has slid in,
       // where the step has not put it into its own field.
       stopEntryFocus.current?.();
-      stopEntryFocus.current = focusOnEntry(pageViews.current[target], {
+      stopEntryFocus.current = watchEntryFocus(pageViews.current[target], {
         afterMs: PAGE_SLIDE_MS,
       });
       const name = stepName(target);

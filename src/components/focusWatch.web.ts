@@ -1,5 +1,7 @@
 /// <reference lib="dom" />
-import { SCREEN_FRAME, type EntryFocusOptions } from './entryFocus.types';
+import type { EntryFocusOptions } from './entryFocus.types';
+
+export type { EntryFocusOptions } from './entryFocus.types';
 
 const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
 const TARGETS = [
@@ -35,7 +37,10 @@ export function watchEntryFocus(node: unknown, options: EntryFocusOptions = {}):
   let timer: ReturnType<typeof setTimeout> | undefined;
   const look = () => {
     timer = undefined;
-    if (!node.isConnected || node.contains(document.activeElement)) return;
+    // Focus still live counts as placed: inside the view, or anywhere for the whole page.
+    const placed =
+      node === document.body ? !lost() && !inDialog() : node.contains(document.activeElement);
+    if (!node.isConnected || placed) return;
     if (lost() && !inDialog()) {
       const target = firstTarget(node);
       if (target) {
@@ -60,11 +65,9 @@ export function watchEntryFocus(node: unknown, options: EntryFocusOptions = {}):
 
 let stopTop: (() => void) | undefined;
 
-/** The root stack's top screen: the last frame outside the screens it has hidden. */
-export function watchTopScreen() {
+// The screens under the top one are hidden from assistive technology, so the first target
+// left in the document is the top screen's.
+export function watchTopScreen(): void {
   stopTop?.();
-  const frames = Array.from(document.querySelectorAll(`[data-testid="${SCREEN_FRAME}"]`)).filter(
-    frame => !frame.closest('[aria-hidden="true"]'),
-  );
-  stopTop = watchEntryFocus(frames[frames.length - 1]);
+  stopTop = watchEntryFocus(document.body);
 }
