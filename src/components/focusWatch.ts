@@ -1,6 +1,6 @@
-import type { EntryFocusOptions } from './entryFocus.types';
+import type { EntryFocusOptions } from './focusWatch.types';
 
-export type { EntryFocusOptions } from './entryFocus.types';
+export type { EntryFocusOptions } from './focusWatch.types';
 
 // The phones' screen readers move to a new screen or view by themselves.
 

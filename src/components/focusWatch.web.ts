@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
-import type { EntryFocusOptions } from './entryFocus.types';
+import type { EntryFocusOptions } from './focusWatch.types';
 
-export type { EntryFocusOptions } from './entryFocus.types';
+export type { EntryFocusOptions } from './focusWatch.types';
 
 const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
 const TARGETS = [

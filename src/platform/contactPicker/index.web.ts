@@ -60,7 +60,7 @@ function sheet(title: string, labels: string[], testId: string): Promise<number 
     heading.textContent = title;
     heading.style.cssText = 'font-size:15px;margin:4px 16px 8px;color:#555;text-align:center';
     box.appendChild(heading);
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const close = (value: number | null) => {
       release();
       backdrop.remove();
@@ -71,7 +71,7 @@ function sheet(title: string, labels: string[], testId: string): Promise<number 
       button.type = 'button';
       button.textContent = label;
       button.style.cssText =
-        'display:block;width:100%;border:none;border-top:1px solid #eee;background:none;color:#2A5057;font-size:16px;padding:12px 16px;cursor:pointer';
+        'display:block;width:100%;border:none;border-top:1px solid #eee;background:none;color:#2A5057;font-size:16px;padding:12px 16px;min-height:44px;cursor:pointer';
       button.addEventListener('click', () => close(index < labels.length ? index : null));
       box.appendChild(button);
     });
