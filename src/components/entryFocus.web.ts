@@ -3,5 +3,8 @@
  * its first heading or control. The watch loads with the first change, out of the first script.
  */
 export function focusTopScreen(): void {
-  void import('./focusWatch').then(watch => watch.watchTopScreen());
+  import('./focusWatch')
+    .then(watch => watch.watchTopScreen())
+    // Offline its code may not come; the screen still works, and a later change tries again.
+    .catch(() => undefined);
 }
