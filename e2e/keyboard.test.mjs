@@ -31,6 +31,14 @@ const focusedName = page =>
     return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
   });
 
+/** Waits until the focus is inside the element with this test id (the last one drawn). */
+const focusInside = (page, testId) =>
+  page.waitForFunction(id => {
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    const el = document.activeElement;
+    return all.length > 0 && el !== document.body && all[all.length - 1].contains(el);
+  }, testId);
+
 /** Presses Tab until the focused element has this name. */
 async function tabTo(page, name, most = 40) {
   for (let n = 0; n < most; n += 1) {
@@ -94,8 +102,15 @@ async function phoneStep(page, local) {
   await page.getByRole('dialog', { name: 'Choose country' }).waitFor({ state: 'detached' });
   assert.equal(await focusedName(page), 'Choose country');
 
-  // A national number, read against the United Kingdom the field starts on.
+  // Clear empties the field and leaves the focus in it, ready for the number.
   await tabTo(page, 'Phone number');
+  await page.keyboard.type('0000');
+  await tabTo(page, 'Clear');
+  await page.keyboard.press('Enter');
+  assert.equal(await focusedName(page), 'Phone number');
+  assert.equal(await page.evaluate(() => document.activeElement.value), '');
+
+  // A national number, read against the United Kingdom the field starts on.
   await page.keyboard.type(local);
   assert.equal(await page.evaluate(() => document.activeElement.value), local);
   // Enter sends the number, as the forward button does.
@@ -127,6 +142,8 @@ test('a known member signs in with the keyboard alone; the wrong-code alert keep
     const { nav, auth } = window.__fenmoorTest.store.getState();
     return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
   });
+  // The signed-in home page has the focus, not the page under it.
+  await focusInside(page, 'home_page');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
@@ -152,7 +169,10 @@ test('a new member registers with the keyboard alone', async () => {
   const field = page.getByLabel('Email', { exact: true });
   assert.equal(await field.getAttribute('aria-invalid'), 'true');
   await page.getByText('Invalid email address').waitFor();
-  await page.keyboard.press('ControlOrMeta+a');
+  await tabTo(page, 'Clear');
+  await page.keyboard.press('Enter');
+  assert.equal(await focusedName(page), 'Email');
+  assert.equal(await field.inputValue(), '');
   await page.keyboard.type('keys.only@example.com');
   assert.equal(await field.inputValue(), 'keys.only@example.com');
   await page.keyboard.press('Enter');
@@ -164,6 +184,7 @@ test('a new member registers with the keyboard alone', async () => {
     return auth.isLoggedIn && register.swipe === 4;
   });
   await waitForStill(page); // the details slide in
+  await focusInside(page, 'step-metadata');
   // A missing name: the check sends the focus back to the field.
   await tabTo(page, 'Continue');
   const continueAgain = await keyPressed(page, 'Enter');
@@ -194,12 +215,32 @@ test('a new member registers with the keyboard alone', async () => {
 
   await page.getByTestId('step-consent').waitFor();
   await page.getByRole('button', { name: 'I agree' }).waitFor();
+  await focusInside(page, 'step-consent');
+  // The document's link opens from the keyboard, on Enter as on Space.
+  await page
+    .context()
+    .route('https://fenmoor.example/**', route =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
+  let linkAgain = async () => undefined;
+  for (const key of ['Enter', 'Space']) {
+    await tabTo(page, 'privacy policy');
+    await linkAgain();
+    const [opened, again] = await Promise.all([
+      page.context().waitForEvent('page'),
+      keyPressed(page, key),
+    ]);
+    linkAgain = again;
+    assert.equal(opened.url(), 'https://fenmoor.example/privacy');
+    await opened.close();
+  }
   await tabTo(page, 'I agree');
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => {
     const { nav, auth } = window.__fenmoorTest.store.getState();
     return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
   });
+  await focusInside(page, 'home_page');
   const requests = await stack.control('GET', '/__control/requests');
   const details = requests
     .filter(r => r.method === 'POST' && r.path === '/users/api/v1/user/metadata')

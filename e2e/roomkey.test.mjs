@@ -111,6 +111,30 @@ test('a connection failure reported by the SDK shows its message and leaves once
   await page.close();
 });
 
+test('the footer’s links open their pages from the keyboard, on Enter and on Space', async () => {
+  const page = await stack.newPage();
+  await openRoomKey(page, credentials('fm-dev-5a1c'));
+  await page.getByText('OPEN MY ROOM').waitFor();
+  const footer = page.getByTestId('room-key-footer');
+  for (const [name, key, path] of [
+    ['Terms & Conditions |', 'Enter', '/client/about-your-stay'],
+    ['Privacy Policy', 'Space', '/client/privacy'],
+  ]) {
+    await footer.getByRole('link', { name }).focus();
+    await page.keyboard.press(key);
+    await waitForRoutes(page, ['Main', 'Home', 'MyWebView', 'DineIn', 'MyWebView']);
+    const shown = await page.evaluate(() => {
+      const { routes } = window.__fenmoorTest.store.getState().nav;
+      return routes[routes.length - 1].params.url;
+    });
+    assert.equal(new URL(shown).pathname, path, `${key} on "${name}"`);
+    await page.evaluate(() => window.__fenmoorTest.store.dispatch({ type: 'GO_BACK' }));
+    await waitForRoutes(page, ['Main', 'Home', 'MyWebView', 'DineIn']);
+  }
+  assert.deepEqual(page.errors.map(String), []);
+  await page.close();
+});
+
 test('the room-key page has no serious findings', async t => {
   const audit = axeAudit();
   try {

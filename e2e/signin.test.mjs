@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { axeAudit } from './axe.mjs';
 import { useStack, shotDir, waitForStill, sendSignInCode, typePhone } from './harness.mjs';
 
 const stack = useStack();
@@ -178,7 +179,7 @@ test('the hosted sign-in screen’s SKIP goes to the home page', async () => {
   await page.close();
 });
 
-test('the Google button signs in through the hosted page and marks the user authorised', async () => {
+test('the Google button signs in through the hosted page and marks the user authorised', async t => {
   const page = await openAt('SocialLogin');
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -191,6 +192,11 @@ test('the Google button signs in through the hosted page and marks the user auth
   assert.equal(authorize.searchParams.get('code_challenge_method'), 'S256');
   assert.equal(authorize.searchParams.get('redirect_uri'), stack.appUrl);
   await popup.screenshot({ path: path.join(shotDir, 'signin-hosted-page.png') });
+  // The double's stand-in for the hosted page passes the audit the app's screens do.
+  const audit = axeAudit();
+  await audit.check(popup, 'hosted sign-in page');
+  for (const line of audit.summary()) t.diagnostic(line);
+  audit.assertClean();
 
   await Promise.all([
     popup.waitForEvent('close'),

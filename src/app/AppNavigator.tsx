@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 import { linking } from './linking';
 import { NAV_STATE_CHANGED, sameStack, type NavState } from '../navigation/navReducer';
 import { initialRouteName, routeNames, type RootStackParamList } from '../navigation/routes';
+import { focusTopScreen } from '../components/entryFocus';
 import { screens } from './screens';
 import { screenOptions } from './transitions';
 import type { AppStore } from '../store/store';
@@ -39,6 +40,8 @@ export default function AppNavigator() {
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       if (state) store.dispatch({ type: NAV_STATE_CHANGED, state: state as unknown as NavState });
+      // The screen the focus was on may have gone, or be hidden under the new one.
+      focusTopScreen();
     },
     [store],
   );

@@ -39,7 +39,8 @@ export const DEFAULT_SHARE_KEY_LOOK: Required<ShareKeyLook> = {
       marginTop: 12,
     },
     roomNumber: {
-      color: '#BFA054',
+      // A deeper gold than the brand's #BFA054, which is too faint on the page to read.
+      color: '#8C7332',
       fontFamily: 'TradeGothic-Bold',
       fontSize: 30,
       textAlign: 'center',

@@ -131,16 +131,16 @@ body{margin:0;min-height:100vh;font-family:Arial,Helvetica,sans-serif;background
 main{background:#fff;border-radius:16px;box-shadow:0 18px 48px rgba(0,0,0,.35);width:100%;max-width:380px;padding:32px 28px 24px;text-align:center}
 .mark{width:56px;height:56px;border-radius:50%;background:#2A5057;color:#fff;display:flex;align-items:center;justify-content:center;margin:0 auto 16px;font:700 24px Georgia,serif;letter-spacing:1px;border:3px solid #BA7C4F}
 h1{font-size:21px;margin:0 0 6px}
-p.lead{margin:0 0 24px;color:#7A8A8C;font-size:14px}
+p.lead{margin:0 0 24px;color:#5F6F71;font-size:14px}
 form{display:flex;flex-direction:column;gap:12px}
 .provider{display:flex;align-items:center;justify-content:center;gap:10px;height:48px;border-radius:8px;border:1px solid transparent;font-size:15px;font-weight:600;cursor:pointer;width:100%}
 .provider svg{width:20px;height:20px}
 .apple{background:#000;color:#fff}
-.facebook{background:#1877F2;color:#fff}
+.facebook{background:#166FE5;color:#fff}
 .google{background:#fff;color:#1D3A3F;border-color:#DADCE0}
 .requested{box-shadow:0 0 0 3px rgba(186,124,79,.45)}
 .cancel{margin-top:8px;background:none;border:none;color:#2A5057;font-size:14px;text-decoration:underline;cursor:pointer;padding:8px}
-footer{margin-top:18px;font-size:11px;color:#9AA5A7}
+footer{margin-top:18px;font-size:11px;color:#5F6F71}
 </style></head>
 <body><main>
 <div class="mark">F</div>

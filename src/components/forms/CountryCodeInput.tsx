@@ -114,6 +114,12 @@ export function CountryCodeInput({
     report('');
   };
 
+  // The field takes the focus back from the button, ready for the new number.
+  const clearPressed = () => {
+    clearInput();
+    field.current?.focus();
+  };
+
   const phone: PhoneFieldHandle = {
     focus: () => field.current?.focus(),
     isValidNumber: () => isValidPhoneNumber(current.current.number, current.current.country),
@@ -180,7 +186,7 @@ export function CountryCodeInput({
         />
         <MyTouchableOpacity
           accessibilityLabel="Clear"
-          onPress={clearInput}
+          onPress={clearPressed}
           style={styles.clear}
           hitSlop={HIT_SLOP}
         >

@@ -72,7 +72,11 @@ export function Input({
         <MyTouchableOpacity
           accessibilityLabel="Clear"
           hitSlop={HIT_SLOP}
-          onPress={() => onChangeText?.('')}
+          onPress={() => {
+            onChangeText?.('');
+            // The button goes with the text: the field keeps the focus instead of the page.
+            field.current?.focus();
+          }}
           style={[styles.clear, { paddingRight: clearPaddingRight }]}
         >
           <MyIcon value="overlayX" type="small2" />

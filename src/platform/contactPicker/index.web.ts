@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import apiConstants from '../../config/apiConstants';
 import { alerts } from '../alerts';
+import { modalLayer } from '../modalLayer';
 import { createContactPicker } from './shared';
 import type { PickerContact } from './types';
 
@@ -22,7 +23,27 @@ async function loadContacts(): Promise<PickerContact[]> {
     : [];
 }
 
-/** A sheet of buttons over a dimmed page; resolves with the pressed index, null for Cancel. */
+/** Arrow keys move between the sheet's entries, as in a menu; Tab does too. */
+function moveWithArrows(box: HTMLElement, event: KeyboardEvent) {
+  const entries = Array.from(box.querySelectorAll<HTMLButtonElement>('button'));
+  const at = entries.indexOf(document.activeElement as HTMLButtonElement);
+  const last = entries.length - 1;
+  const next: Record<string, number> = {
+    ArrowDown: at < 0 || at === last ? 0 : at + 1,
+    ArrowUp: at <= 0 ? last : at - 1,
+    Home: 0,
+    End: last,
+  };
+  if (!(event.key in next)) return;
+  event.preventDefault();
+  entries[next[event.key]]?.focus();
+}
+
+/**
+ * A sheet of buttons over a dimmed page; resolves with the pressed index, null for Cancel or
+ * Escape. It is a modal layer of the app's: the keyboard stays in it while it is open, and
+ * focus goes back to where it was when it closes.
+ */
 function sheet(title: string, labels: string[], testId: string): Promise<number | null> {
   return new Promise(resolve => {
     const backdrop = document.createElement('div');
@@ -39,7 +60,9 @@ function sheet(title: string, labels: string[], testId: string): Promise<number 
     heading.textContent = title;
     heading.style.cssText = 'font-size:15px;margin:4px 16px 8px;color:#555;text-align:center';
     box.appendChild(heading);
+    let release: () => void = () => undefined;
     const close = (value: number | null) => {
+      release();
       backdrop.remove();
       resolve(value);
     };
@@ -48,13 +71,14 @@ function sheet(title: string, labels: string[], testId: string): Promise<number 
       button.type = 'button';
       button.textContent = label;
       button.style.cssText =
-        'display:block;width:100%;border:none;border-top:1px solid #eee;background:none;color:#2A5057;font-size:16px;padding:12px 16px;cursor:pointer';
+        'display:block;width:100%;border:none;border-top:1px solid #eee;background:none;color:#2A5057;font-size:16px;padding:12px 16px;min-height:44px;cursor:pointer';
       button.addEventListener('click', () => close(index < labels.length ? index : null));
       box.appendChild(button);
     });
+    box.addEventListener('keydown', event => moveWithArrows(box, event));
     backdrop.appendChild(box);
     document.body.appendChild(backdrop);
-    (box.querySelector('button') as HTMLElement | null)?.focus();
+    release = modalLayer.open(box, { onEscape: () => close(null) });
   });
 }
 

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
   type ViewStyle,
@@ -19,6 +17,7 @@ import {
 } from '../../../store/store';
 import AppStyle from '../../../components/AppStyle';
 import { MyButton, MyText, Section, Spinner } from '../../../components/WidgetKit';
+import { PageLink, TextLink } from '../../../components/PageLink';
 import {
   resolveTextRecord,
   getStyleRecord,
@@ -103,20 +102,16 @@ export const consentRules: RenderRules = {
   heading6: heading(6),
   // A link around block content (an image inside a link) is drawn apart from plain links.
   blocklink: (node: ASTNode, children: ReactNode[]) => (
-    <Pressable
-      key={node.key}
-      accessibilityRole="link"
-      onPress={() => openLink(node.attributes.href)}
-    >
+    <PageLink key={node.key} onPress={() => openLink(node.attributes.href)}>
       {children}
-    </Pressable>
+    </PageLink>
   ),
   link: (node: ASTNode) => (
-    <Text key={node.key} accessibilityRole="link" onPress={() => openLink(node.attributes.href)}>
+    <TextLink key={node.key} onPress={() => openLink(node.attributes.href)}>
       <MyText type="link" style={styles.line}>
         {inlineTexts(node).join(' ')}
       </MyText>
-    </Text>
+    </TextLink>
   ),
   // The library's own image rule spreads the key into the element's props, which React warns
   // about; this one draws the same picture under the same address rule.

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
+import { watchEntryFocus } from '../../../components/focusWatch';
 import { useNativeDriver } from '../../../components/layout';
 import { theme } from '../../../components/styleLookup';
 import { Container, MyModal } from '../../../components/WidgetKit';
@@ -65,6 +66,9 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
   const offset = useRef(new Animated.Value(0)).current;
   const viewport = useRef<View>(null);
   usePinnedViewport(viewport);
+  const pageViews = useRef<Array<View | null>>([]);
+  const stopEntryFocus = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopEntryFocus.current?.(), []);
 
   useEffect(() => {
     analyticsTracker.tracker.trackEvent(REGISTRATION, '1 - PhoneNumber');
@@ -93,6 +97,12 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
         easing: Easing.out(Easing.cubic),
         useNativeDriver,
       }).start();
+      // The step that held the focus is gone; the new one takes it once it has slid in,
+      // where the step has not put it into its own field.
+      stopEntryFocus.current?.();
+      stopEntryFocus.current = watchEntryFocus(pageViews.current[target], {
+        afterMs: PAGE_SLIDE_MS,
+      });
       const name = stepName(target);
       if (name) analyticsTracker.tracker.trackScreenView(`${REGISTRATION} ${target + 1} - ${name}`);
     },
@@ -148,7 +158,14 @@ export function RegistrationSwiper({ visible, onClose }: RegistrationSwiperProps
               ]}
             >
               {pages.map((Page, index) => (
-                <View key={index} style={{ width: pageWidth }} testID={`swiper-page-${index}`}>
+                <View
+                  key={index}
+                  ref={view => {
+                    pageViews.current[index] = view;
+                  }}
+                  style={{ width: pageWidth }}
+                  testID={`swiper-page-${index}`}
+                >
                   {index === page ? <Page /> : null}
                 </View>
               ))}

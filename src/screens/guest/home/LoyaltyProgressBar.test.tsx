@@ -26,6 +26,13 @@ describe('LoyaltyProgressBar', () => {
     expect(screen.getAllByTestId('loyalty-progress-dot')).toHaveLength(9);
   });
 
+  it('is named for screen readers by its title and gives its figures', () => {
+    render(<LoyaltyProgressBar current={120} target={200} />);
+    const bar = screen.getByLabelText(PROGRESS_TITLE);
+    expect(bar.props.accessibilityRole).toBe('progressbar');
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 200, now: 120 });
+  });
+
   it('fills with the second colour for a VIP member', () => {
     render(<LoyaltyProgressBar current={10} target={100} isVip />);
     expect(fillStyle()).toMatchObject({ width: '10%', backgroundColor: look.secondaryFill });

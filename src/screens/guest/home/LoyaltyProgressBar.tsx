@@ -41,6 +41,7 @@ export function LoyaltyProgressBar({ current, target, isVip = false }: LoyaltyPr
           { borderColor: borderColor as string, borderRadius: radius },
         ]}
         accessibilityRole="progressbar"
+        accessibilityLabel={PROGRESS_TITLE}
         accessibilityValue={{
           min: 0,
           max: Math.max(0, Number(target) || 0),

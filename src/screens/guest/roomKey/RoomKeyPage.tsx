@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppDispatch } from '../../../store/store';
+import { PageLink } from '../../../components/PageLink';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
 import { Spinner } from '../../../components/Spinner';
@@ -324,15 +325,11 @@ function Footer({
     >
       <View style={styles.links}>
         {links.map((link, i) => (
-          <TouchableOpacity
-            key={`${link.webView}-${i}`}
-            accessibilityRole="link"
-            onPress={() => onOpen(link)}
-          >
+          <PageLink key={`${link.webView}-${i}`} onPress={() => onOpen(link)}>
             <MyText style={font}>
               {link.webView === 'termsAndConditions' ? 'Terms & Conditions | ' : 'Privacy Policy'}
             </MyText>
-          </TouchableOpacity>
+          </PageLink>
         ))}
       </View>
       <Image source={appImages.poweredBy as never} style={styles.poweredBy} />

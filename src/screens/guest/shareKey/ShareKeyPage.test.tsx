@@ -68,6 +68,14 @@ const addAndWait = async () => {
 };
 
 describe('the list', () => {
+  it('names the add button from a text the table holds, the table having none for it', async () => {
+    await open({});
+    expect(translate('PAGES.SHARE_KEY.ADD_GUEST')).toBe('');
+    expect(screen.getByRole('button', { name: 'ADD A FRIEND' })).toBe(
+      screen.getByTestId('share-key-add'),
+    );
+  });
+
   it('loads with the room-key token and shows the room, the guests and the built-in look', async () => {
     await open({});
     expect(sent()).toEqual([['GET', SHARED, KEY_TOKEN, undefined]]);

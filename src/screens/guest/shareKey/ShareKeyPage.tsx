@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Actions } from '../../../actions';
 import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { appImages } from '../../../assets/images';
+import { PageLink } from '../../../components/PageLink';
 import { MyButton } from '../../../components/MyButton';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
@@ -28,6 +29,9 @@ import { cleanPhoneNumber, describeAddFailure } from './shareKeyRules';
 
 /** Wait between the picked contact and the request, once the picker has closed. */
 export const ADD_GUEST_DELAY_MS = 1000;
+
+// The text table has no label for the add button: screen readers hear this one instead.
+export const ADD_GUEST_NAME_KEY = 'PAGES.ADD_FRIEND.TITLE';
 
 export interface ShareKeyPageProps {
   style: ThemeSection;
@@ -206,6 +210,7 @@ export function ShareKeyPage({
               onPress={() => void add()}
               style={footer.button as ViewStyle}
               testID="share-key-add"
+              accessibilityLabel={t('PAGES.SHARE_KEY.ADD_GUEST') || t(ADD_GUEST_NAME_KEY)}
             >
               {t('PAGES.SHARE_KEY.ADD_GUEST')}
             </MyButton>
@@ -214,9 +219,9 @@ export function ShareKeyPage({
             {bottom.links?.length ? (
               <View style={styles.links}>
                 {[...bottom.links].reverse().map((link, i) => (
-                  <TouchableOpacity
+                  <PageLink
                     key={`${link.webView}-${i}`}
-                    accessibilityRole="link"
+
                     onPress={() => openPage(link.webView)}
                   >
                     <MyText style={bottomFont}>
@@ -224,7 +229,7 @@ export function ShareKeyPage({
                         ? 'Terms & Conditions | '
                         : 'Privacy Policy'}
                     </MyText>
-                  </TouchableOpacity>
+                  </PageLink>
                 ))}
               </View>
             ) : null}

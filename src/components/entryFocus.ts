@@ -1,0 +1,2 @@
+// The phones' screen readers move to a new screen by themselves.
+export function focusTopScreen(): void {}
