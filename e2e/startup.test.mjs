@@ -129,7 +129,10 @@ test('a push message reaches the open page, whose stream address never holds its
   const page = await stack.newPage();
   await page.goto(stack.appUrl);
   await page.getByTestId('sso-google').waitFor();
-  const token = await page.evaluate(() => localStorage.getItem('fenmoor.pushToken'));
+  // The push port writes its token once the first screen is drawn, not before.
+  const token = await (
+    await page.waitForFunction(() => localStorage.getItem('fenmoor.pushToken'))
+  ).jsonValue();
   assert.match(token, /^web-[0-9a-f]{32}$/);
   await until(async () =>
     (await stack.control('GET', '/__control/push/clients')).some(c => c.token === token),
