@@ -112,10 +112,14 @@ describe('CollapsingImageHeader', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('computes its ranges from the collapsed height', () => {
-    expect(collapsingRanges(108).headerHeight).toMatchObject({
-      inputRange: [0, 126],
-      outputRange: [234, 88],
+  it.each([
+    ['with a status bar', 108, 126, 88],
+    // The browser has no status bar: the layer stops at the bar's own height.
+    ['without a status bar', 44, 190, 44],
+  ])('computes its ranges from the collapsed height %s', (_, collapsed, range, end) => {
+    expect(collapsingRanges(collapsed).headerHeight).toMatchObject({
+      inputRange: [0, range],
+      outputRange: [234, end],
     });
   });
 });

@@ -35,7 +35,12 @@ export function collapsingRanges(collapsed: number = COLLAPSED_HEIGHT) {
     extrapolate: 'clamp',
   });
   return {
-    headerHeight: clamp([0, range], [FULL_HEADER_HEIGHT, collapsed - 20]),
+    // Never lower than the bar itself: without a status bar (the browser) the layer would
+    // otherwise cut the back and action buttons in half.
+    headerHeight: clamp(
+      [0, range],
+      [FULL_HEADER_HEIGHT, Math.max(collapsed - 20, AppStyle.navbar.height)],
+    ),
     imageOpacity: clamp([0, range / 2, range], [1, 1, 0]),
     imageShift: clamp([0, range], [0, -50]),
     gradientOpacity: clamp([0, 84, FULL_HEADER_HEIGHT], [1, 1, 0]),
