@@ -25,6 +25,7 @@ export const LOGO_SLIDE_MS = 400;
 export const BODY_SLIDE_DELAY_MS = 640;
 export const BODY_SLIDE_MS = 300;
 const SLIDE_DISTANCE = 18;
+const POWERED_BY_HEIGHT = 28;
 
 export interface LandingFrameProps {
   screenName: string;
@@ -150,7 +151,8 @@ export function LandingFrame({
           </MyText>
           {actions}
         </Animated.View>
-        {showPoweredBy ? (
+        {/* Without a configured picture there is nothing to draw, and no strip to hold it. */}
+        {showPoweredBy && poweredBy ? (
           <View
             style={[styles.bottom, styles.poweredByRow]}
             pointerEvents="box-none"
@@ -166,7 +168,11 @@ export function LandingFrame({
         ) : null}
         {showTour ? (
           <Animated.View
-            style={[styles.bottom, styles.tourRow, { opacity: links }]}
+            style={[
+              styles.bottom,
+              showPoweredBy && poweredBy ? styles.tourAbovePoweredBy : styles.tourRow,
+              { opacity: links },
+            ]}
             pointerEvents="box-none"
             testID="landing-tour-link"
             {...behind}
@@ -198,10 +204,12 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 30 },
   getStarted: { marginBottom: 20, textAlign: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  // The tour link stands 16 points above the bottom edge, the powered-by picture on the edge.
+  // The tour link stands 16 points above the bottom edge, the powered-by picture on the edge;
+  // with a picture the link stands above it instead of on it.
   tourRow: { bottom: 16 },
+  tourAbovePoweredBy: { bottom: POWERED_BY_HEIGHT + 4 },
   poweredByRow: { bottom: 0 },
-  poweredBy: { width: 120, height: 28, resizeMode: 'contain' },
+  poweredBy: { width: 120, height: POWERED_BY_HEIGHT, resizeMode: 'contain' },
 });
 
 export default LandingFrame;
