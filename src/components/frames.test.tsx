@@ -134,6 +134,25 @@ describe('Header', () => {
     }
   });
 
+  it.each([['Go Back'], ['Go to Search']])('lays the %s button out at least 44 x 44', label => {
+    renderHeader(<Header backButton rightButton />);
+    expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({
+      minWidth: 44,
+      minHeight: 44,
+    });
+  });
+
+  it.each([
+    ['the configured title look', undefined, '#222222'],
+    ['a caller colour over it, for a dark bar', '#FFFFFF', '#FFFFFF'],
+  ])('draws a text title in %s', (_, titleColor, colour) => {
+    renderHeader(<Header title="Page" titleColor={titleColor} />);
+    expect(StyleSheet.flatten(screen.getByText('Page').props.style)).toMatchObject({
+      color: colour,
+      textAlign: 'center',
+    });
+  });
+
   it('draws title, bar style, search button and right-end children', () => {
     const onSearch = jest.fn();
     renderHeader(
