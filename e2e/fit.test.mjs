@@ -288,7 +288,7 @@ test('the room-key page draws the room number light on its dark button, its link
   }
 });
 
-test('typed text stops before the clear button of the e-mail field', async () => {
+test('typed text stops before the clear button of the e-mail and name fields', async () => {
   const page = await pageAt([320, 568]);
   await started(page);
   await go(page, 'Login');
@@ -302,6 +302,8 @@ test('typed text stops before the clear button of the e-mail field', async () =>
   await page.getByTestId('step-email').waitFor();
   const email = page.getByLabel('Email', { exact: true });
   await email.fill('a.rather.long.address.for.a.guest@example.com');
+  // The step has slid in before it is measured.
+  await waitForStill(page);
   const clear = await page.getByTestId('step-email').getByRole('button', { name: 'Clear' });
   const textEnd = await email.evaluate(el => {
     const r = el.getBoundingClientRect();
@@ -313,5 +315,26 @@ test('typed text stops before the clear button of the e-mail field', async () =>
     `text ends at ${textEnd}, the button starts at ${clearBox.x}`,
   );
   await shot(page, 'email');
+
+  // The details step: the name field likewise, and both marketing choices a finger high.
+  await page.getByLabel('Forward').click();
+  await page.getByTestId('step-metadata').waitFor();
+  const name = page.getByLabel('Name', { exact: true });
+  await name.fill('Eleanor Rosamund Marsh-Featherstonehaugh');
+  await waitForStill(page);
+  const nameEnd = await name.evaluate(
+    el => el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight),
+  );
+  const nameClear = page.getByTestId('step-metadata').getByRole('button', { name: 'Clear' });
+  assert.ok(nameEnd <= (await nameClear.boundingBox()).x + 0.5, 'the name stops before ×');
+  assert.deepEqual(
+    await tooSmall({
+      Clear: nameClear,
+      'Yes, I would like': page.getByRole('radio', { name: /^Yes, I would like/ }),
+      'No, I would prefer not': page.getByRole('radio', { name: /^No, I would prefer not/ }),
+    }),
+    [],
+  );
+  await shot(page, 'details');
   await page.context().close();
 });
