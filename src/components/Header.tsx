@@ -3,20 +3,18 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { goBack } from '../navigation/navReducer';
 import AppStyle from './AppStyle';
 import { MyIcon } from './MyIcon';
 import { MyText } from './MyText';
-import { MIN_TOUCH } from './MyTouchableOpacity';
+import { MIN_TOUCH_AREA } from './MyTouchableOpacity';
 import { StatusBarSpacer } from './StatusBarSpacer';
-import { getStyleRecord, resolveTextRecord, theme, withoutPlatformRecords } from './styleLookup';
+import { theme, withoutPlatformRecords } from './styleLookup';
 import { useOptionalDispatch } from './storeAccess';
 
 export interface HeaderProps {
@@ -24,11 +22,6 @@ export interface HeaderProps {
   title?: ReactNode;
   /** Applied after the configured header record. */
   style?: StyleProp<ViewStyle>;
-  /**
-   * Colour of a text title over the configured title look, for a bar on a dark picture or
-   * a dark background where the configured (dark) title colour would not show.
-   */
-  titleColor?: string;
   /** Style of the title's animated wrapper (a collapsing header fades the title in). */
   textAnimation?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   backButton?: boolean;
@@ -50,7 +43,6 @@ export interface HeaderProps {
 /** The navigation bar: back button, title, search button and right-end children. */
 export function Header({
   title,
-  titleColor,
   style,
   textAnimation,
   backButton,
@@ -91,15 +83,13 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel="Go Back"
             onPress={onBack}
-            style={[styles.side, styles.left, styles.backButton]}
+            style={[styles.side, styles.left, MIN_TOUCH_AREA]}
           >
             <MyIcon value="back" style={{ color: backStyle ? backStyle.color : backColor }} />
           </TouchableOpacity>
         ) : null}
         <Animated.View style={[styles.title, textAnimation]}>
-          {(typeof title === 'string' || typeof title === 'number') && titleColor ? (
-            <Text style={[styles.titleText, titleLook(), { color: titleColor }]}>{title}</Text>
-          ) : typeof title === 'string' || typeof title === 'number' ? (
+          {typeof title === 'string' || typeof title === 'number' ? (
             <MyText type="headerTitle" style={styles.titleText}>
               {title}
             </MyText>
@@ -113,7 +103,7 @@ export function Header({
               accessibilityRole="button"
               accessibilityLabel="Go to Search"
               onPress={rightButtonPress}
-              style={styles.searchButton}
+              style={[MIN_TOUCH_AREA, styles.end]}
             >
               <MyIcon value="searchBig" style={{ color: backColor }} />
             </Pressable>
@@ -124,8 +114,6 @@ export function Header({
     </View>
   );
 }
-
-const titleLook = () => resolveTextRecord(getStyleRecord('text', 'headerTitle')) as TextStyle;
 
 const styles = StyleSheet.create({
   bar: {
@@ -144,15 +132,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   left: { left: AppStyle.ui.layoutPadding / 2 },
-  // The glyphs keep their places; only the area a finger can hit grows (hitSlop does
-  // nothing in the browser).
-  backButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  searchButton: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
+  // The search glyph stays at the right end of its finger-sized area.
+  end: { alignItems: 'flex-end' },
   right: { right: AppStyle.ui.layoutPadding / 2 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   titleText: { textAlign: 'center' },

@@ -142,17 +142,6 @@ describe('Header', () => {
     });
   });
 
-  it.each([
-    ['the configured title look', undefined, '#222222'],
-    ['a caller colour over it, for a dark bar', '#FFFFFF', '#FFFFFF'],
-  ])('draws a text title in %s', (_, titleColor, colour) => {
-    renderHeader(<Header title="Page" titleColor={titleColor} />);
-    expect(StyleSheet.flatten(screen.getByText('Page').props.style)).toMatchObject({
-      color: colour,
-      textAlign: 'center',
-    });
-  });
-
   it('draws title, bar style, search button and right-end children', () => {
     const onSearch = jest.fn();
     renderHeader(

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   COLLAPSED_HEIGHT,
   CollapsingImageHeader,
+  PictureBarTitle,
   collapsingRanges,
   type CollapsingHeaderOptions,
 } from './CollapsingImageHeader';
@@ -120,6 +121,20 @@ describe('CollapsingImageHeader', () => {
     expect(collapsingRanges(collapsed).headerHeight).toMatchObject({
       inputRange: [0, range],
       outputRange: [234, end],
+    });
+  });
+});
+
+describe('PictureBarTitle', () => {
+  it.each([
+    ['the configured title look', undefined, '#222222'],
+    ['a light colour over it, for a dark bar', '#FFFFFF', '#FFFFFF'],
+  ])('draws the title in %s', (_, color, drawn) => {
+    render(<PictureBarTitle color={color}>Page</PictureBarTitle>);
+    expect(StyleSheet.flatten(screen.getByText('Page').props.style)).toMatchObject({
+      color: drawn,
+      fontSize: 14,
+      textAlign: 'center',
     });
   });
 });

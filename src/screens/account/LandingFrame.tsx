@@ -25,7 +25,6 @@ export const LOGO_SLIDE_MS = 400;
 export const BODY_SLIDE_DELAY_MS = 640;
 export const BODY_SLIDE_MS = 300;
 const SLIDE_DISTANCE = 18;
-const POWERED_BY_HEIGHT = 28;
 
 export interface LandingFrameProps {
   screenName: string;
@@ -108,6 +107,7 @@ export function LandingFrame({
     ],
   });
   const poweredBy = typeof background?.poweredBy === 'string' ? background.poweredBy : '';
+  const strip = showPoweredBy && poweredBy !== '';
 
   return (
     <FirebaseTrackScreen screenName={screenName}>
@@ -152,7 +152,7 @@ export function LandingFrame({
           {actions}
         </Animated.View>
         {/* Without a configured picture there is nothing to draw, and no strip to hold it. */}
-        {showPoweredBy && poweredBy ? (
+        {strip ? (
           <View
             style={[styles.bottom, styles.poweredByRow]}
             pointerEvents="box-none"
@@ -168,11 +168,8 @@ export function LandingFrame({
         ) : null}
         {showTour ? (
           <Animated.View
-            style={[
-              styles.bottom,
-              showPoweredBy && poweredBy ? styles.tourAbovePoweredBy : styles.tourRow,
-              { opacity: links },
-            ]}
+            // 16 points above the bottom edge, or above the powered-by picture when there is one.
+            style={[styles.bottom, { bottom: strip ? 32 : 16, opacity: links }]}
             pointerEvents="box-none"
             testID="landing-tour-link"
             {...behind}
@@ -204,12 +201,9 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 30 },
   getStarted: { marginBottom: 20, textAlign: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  // The tour link stands 16 points above the bottom edge, the powered-by picture on the edge;
-  // with a picture the link stands above it instead of on it.
-  tourRow: { bottom: 16 },
-  tourAbovePoweredBy: { bottom: POWERED_BY_HEIGHT + 4 },
+  // The powered-by picture stands on the bottom edge.
   poweredByRow: { bottom: 0 },
-  poweredBy: { width: 120, height: POWERED_BY_HEIGHT, resizeMode: 'contain' },
+  poweredBy: { width: 120, height: 28, resizeMode: 'contain' },
 });
 
 export default LandingFrame;

@@ -22,7 +22,10 @@ import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
 import { HIT_SLOP, MyTouchableOpacity } from '../../../components/MyTouchableOpacity';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
-import { CollapsingImageHeader } from '../../../components/lists/CollapsingImageHeader';
+import {
+  CollapsingImageHeader,
+  PictureBarTitle,
+} from '../../../components/lists/CollapsingImageHeader';
 import { theme, withoutPlatformRecords } from '../../../components/styleLookup';
 import AppConfiguration from '../../../config/appConfiguration';
 import apiConstants from '../../../config/apiConstants';
@@ -183,8 +186,11 @@ export default function LocationScreen({ route }: Props) {
           backgroundColor={headerBackground}
           header={({ containerStyle, textAnimation }) => (
             <Header
-              title={name}
-              titleColor={(headerIcon as { color?: string } | undefined)?.color}
+              title={
+                <PictureBarTitle color={(headerIcon as { color?: string } | undefined)?.color}>
+                  {name}
+                </PictureBarTitle>
+              }
               textAnimation={textAnimation}
               style={containerStyle}
               backButton

@@ -6,7 +6,10 @@ import { BackgroundImage } from '../../../components/BackgroundImage';
 import { Container } from '../../../components/Container';
 import { Header } from '../../../components/Header';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
-import { CollapsingImageHeader } from '../../../components/lists/CollapsingImageHeader';
+import {
+  CollapsingImageHeader,
+  PictureBarTitle,
+} from '../../../components/lists/CollapsingImageHeader';
 import { theme } from '../../../components/styleLookup';
 import { navigate } from '../../../navigation/navReducer';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -95,8 +98,7 @@ export default function Reward({ route }: Props) {
               <View>
                 <StatusBarSpacer backgroundColor="transparent" />
                 <Header
-                  title={title}
-                  titleColor={bar.tint}
+                  title={<PictureBarTitle color={bar.tint}>{title}</PictureBarTitle>}
                   backButton
                   backStyle={{ color: bar.tint }}
                   noStatusBar
