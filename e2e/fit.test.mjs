@@ -51,7 +51,8 @@ async function tooSmall(locators) {
   for (const [name, locator] of Object.entries(locators)) {
     await locator.waitFor();
     const box = await locator.boundingBox();
-    if (box.width < MIN_TOUCH || box.height < MIN_TOUCH) {
+    // Half a point for the rounding of a box laid out on a fractional position.
+    if (box.width + 0.5 < MIN_TOUCH || box.height + 0.5 < MIN_TOUCH) {
       small.push(`${name} ${Math.round(box.width)} x ${Math.round(box.height)}`);
     }
   }
@@ -109,6 +110,9 @@ for (const size of SIZES) {
     );
     await page.getByTestId('modal-panel').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Enter your mobile number' }).click();
+    await page.getByLabel('Phone number', { exact: true }).waitFor();
+    // The step has slid in before it is measured.
+    await waitForStill(page);
     assert.deepEqual(
       await tooSmall({
         'country chooser': page.getByRole('button', { name: 'Choose country' }),
