@@ -88,10 +88,10 @@ test('the venue list: nearest first with distances, an area, the search, a venue
 
   await page.getByTestId('venue-page').waitFor();
   assert.equal((await topRoute(page)).name, 'Location');
-  await page.getByText('Opening Hours').waitFor();
-  assert.ok(await page.getByText('Monday').isVisible());
-  assert.ok(await page.getByText('Closed').first().isVisible());
   await page.getByTestId('venue-map').waitFor();
+  // This build switches the opening hours off.
+  await page.getByText('About', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Opening Hours').count(), 0);
   await page.screenshot({ path: path.join(shotDir, 'venue-page.png') });
   await audit.check(page, 'venue page');
 

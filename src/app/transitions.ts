@@ -31,5 +31,8 @@ export const androidTransition: StackNavigationOptions = {
 
 export const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // In the browser the stack lets an active card grow with its content, so the document
+  // scrolls and takes the screen's own header with it; each screen scrolls inside itself.
+  cardStyle: { flex: 1 },
   ...(Platform.OS === 'android' ? androidTransition : null),
 };

@@ -40,7 +40,7 @@ export function Close({ onPress, color, style, navigation }: CloseProps) {
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 0, right: 6, padding: 5, zIndex: 99 },
+  close: { position: 'absolute', top: 0, right: 6, padding: 5, alignItems: 'center', zIndex: 99 },
 });
 
 export default Close;

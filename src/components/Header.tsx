@@ -12,6 +12,7 @@ import { goBack } from '../navigation/navReducer';
 import AppStyle from './AppStyle';
 import { MyIcon } from './MyIcon';
 import { MyText } from './MyText';
+import { MIN_TOUCH_AREA } from './MyTouchableOpacity';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { theme, withoutPlatformRecords } from './styleLookup';
 import { useOptionalDispatch } from './storeAccess';
@@ -82,7 +83,7 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel="Go Back"
             onPress={onBack}
-            style={[styles.side, styles.left]}
+            style={[styles.side, styles.left, MIN_TOUCH_AREA]}
           >
             <MyIcon value="back" style={{ color: backStyle ? backStyle.color : backColor }} />
           </TouchableOpacity>
@@ -102,6 +103,7 @@ export function Header({
               accessibilityRole="button"
               accessibilityLabel="Go to Search"
               onPress={rightButtonPress}
+              style={[MIN_TOUCH_AREA, styles.end]}
             >
               <MyIcon value="searchBig" style={{ color: backColor }} />
             </Pressable>
@@ -130,6 +132,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   left: { left: AppStyle.ui.layoutPadding / 2 },
+  // The search glyph stays at the right end of its finger-sized area.
+  end: { alignItems: 'flex-end' },
   right: { right: AppStyle.ui.layoutPadding / 2 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   titleText: { textAlign: 'center' },

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Link } from './Link';
-import { MyTouchableOpacity } from './MyTouchableOpacity';
+import { Close } from './Close';
+import { HIT_SLOP, MyTouchableOpacity } from './MyTouchableOpacity';
 
 jest.mock('../config/appConfiguration', () =>
   require('../../test/themeFixture').configurationModule(),
@@ -96,5 +97,25 @@ describe('Link', () => {
       padding: expected,
       margin: 2,
     });
+  });
+});
+
+describe('the area a finger hits', () => {
+  const look = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+
+  // The browser ignores hitSlop: every small control of the kit is also laid out 44 x 44.
+  it.each([
+    ['a touchable with hitSlop', <MyTouchableOpacity accessibilityLabel="T" hitSlop={HIT_SLOP} />],
+    ['a link', <Link accessibilityLabel="T" />],
+    ['the close cross', <Close onPress={() => {}} />],
+  ])('%s is at least 44 x 44', (_, element) => {
+    render(element);
+    const label = screen.queryByLabelText('T') ? 'T' : 'Close';
+    expect(look(label)).toMatchObject({ minWidth: 44, minHeight: 44 });
+  });
+
+  it('leaves a plain touchable, which sizes itself, as the caller lays it out', () => {
+    render(<MyTouchableOpacity accessibilityLabel="T" style={{ height: 49 }} />);
+    expect(look('T').minHeight).toBeUndefined();
   });
 });

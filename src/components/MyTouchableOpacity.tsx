@@ -14,6 +14,19 @@ import AppStyle from './AppStyle';
 /** Added around small controls so that each takes at least 44 by 44 points of touch. */
 export const HIT_SLOP: Insets = { top: 12, bottom: 12, left: 12, right: 12 };
 
+/** The least width and height of anything a finger must hit. */
+export const MIN_TOUCH = 44;
+
+/**
+ * The browser ignores `hitSlop`, so a small control is also laid out at least this large,
+ * its content centred along it. The caller's style comes after and may centre it across.
+ */
+export const MIN_TOUCH_AREA: ViewStyle = {
+  minWidth: MIN_TOUCH,
+  minHeight: MIN_TOUCH,
+  justifyContent: 'center',
+};
+
 export interface MyTouchableOpacityProps {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -64,7 +77,7 @@ export function MyTouchableOpacity({
       aria-disabled={accessibilityState?.disabled}
       hitSlop={hitSlop}
       disabled={disabled}
-      style={style}
+      style={hitSlop ? [MIN_TOUCH_AREA, style] : style}
       testID={testID}
       onPress={onPress ? debounced : undefined}
     >

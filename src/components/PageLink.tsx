@@ -29,8 +29,8 @@ export function PageLink({ onPress, style, testID, children }: PageLinkProps) {
   // Taken on the way down, before the touchable's own handler leaves links to the browser.
   const onKeyDownCapture = useKeyPress(onPress);
   return (
-    <View style={style} {...{ onKeyDownCapture }}>
-      <MyTouchableOpacity accessibilityRole="link" onPress={onPress} testID={testID}>
+    <View {...{ onKeyDownCapture }}>
+      <MyTouchableOpacity accessibilityRole="link" onPress={onPress} testID={testID} style={style}>
         {children}
       </MyTouchableOpacity>
     </View>

@@ -134,6 +134,14 @@ describe('Header', () => {
     }
   });
 
+  it.each([['Go Back'], ['Go to Search']])('lays the %s button out at least 44 x 44', label => {
+    renderHeader(<Header backButton rightButton />);
+    expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({
+      minWidth: 44,
+      minHeight: 44,
+    });
+  });
+
   it('draws title, bar style, search button and right-end children', () => {
     const onSearch = jest.fn();
     renderHeader(

@@ -61,6 +61,18 @@ describe('Input', () => {
     expect(screen.queryByLabelText('Clear')).toBeNull();
   });
 
+  it.each([
+    // The text stops before the clear button: its 16-point gap, the glyph, its right padding,
+    // and never less than a finger's width.
+    ['a value', { value: 'a@example.com' }, 44],
+    ['a padded clear button', { value: 'x', clearPaddingRight: 20 }, 16 + 15 + 20],
+    ['no value', { value: '' }, undefined],
+    ['noClear', { value: 'x', noClear: true }, undefined],
+  ])('with %s the field keeps the right room free', (_, props, room) => {
+    render(<Input {...props} style={{ paddingRight: 3 }} />);
+    expect(look().paddingRight).toBe(room ?? 3);
+  });
+
   it('puts the focus into the field on triggerFocus', () => {
     const ref = createRef<InputHandle>();
     render(<Input ref={ref} />);

@@ -10,7 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { MyIcon } from '../MyIcon';
-import { HIT_SLOP, MyTouchableOpacity } from '../MyTouchableOpacity';
+import { HIT_SLOP, MIN_TOUCH, MyTouchableOpacity } from '../MyTouchableOpacity';
+import { getStyleRecord } from '../styleLookup';
 import { inputRecord, textRecord } from './inputLook';
 
 export interface InputHandle {
@@ -53,6 +54,7 @@ export function Input({
   const look: TextStyle = { ...textRecord('run1'), ...inputRecord(valid) };
   const errorId = useId();
   const shownError = !valid && error ? error : undefined;
+  const clearShown = !noClear && value !== '';
   return (
     <View style={styles.holder}>
       <TextInput
@@ -65,10 +67,16 @@ export function Input({
         keyboardType={keyboard}
         clearButtonMode="never"
         underlineColorAndroid="transparent"
-        style={[styles.field, look, style]}
+        // While the clear button stands over the field's right end, the text stops before it.
+        style={[
+          styles.field,
+          look,
+          style,
+          clearShown ? { paddingRight: clearRoom(clearPaddingRight) } : null,
+        ]}
         {...errorProps(valid, shownError, errorId)}
       />
-      {!noClear && value !== '' ? (
+      {clearShown ? (
         <MyTouchableOpacity
           accessibilityLabel="Clear"
           hitSlop={HIT_SLOP}
@@ -85,6 +93,15 @@ export function Input({
       {shownError ? <FieldError id={errorId} text={shownError} /> : null}
     </View>
   );
+}
+
+const CLEAR_PADDING_LEFT = 16;
+
+/** The width the clear button takes at the field's right end. */
+export function clearRoom(paddingRight: number): number {
+  const glyph = getStyleRecord('icon', 'small2')?.fontSize;
+  const drawn = CLEAR_PADDING_LEFT + (typeof glyph === 'number' ? glyph : 15) + paddingRight;
+  return Math.max(MIN_TOUCH, drawn);
 }
 
 /** What makes a field in error say so beyond its colour: the browser's and the phones' forms. */
@@ -122,7 +139,8 @@ const styles = StyleSheet.create({
     top: 0,
     height: 40,
     justifyContent: 'center',
-    paddingLeft: 16,
+    alignItems: 'flex-end',
+    paddingLeft: CLEAR_PADDING_LEFT,
   },
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   COLLAPSED_HEIGHT,
   CollapsingImageHeader,
+  PictureBarTitle,
   collapsingRanges,
   type CollapsingHeaderOptions,
 } from './CollapsingImageHeader';
@@ -112,10 +113,28 @@ describe('CollapsingImageHeader', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('computes its ranges from the collapsed height', () => {
-    expect(collapsingRanges(108).headerHeight).toMatchObject({
-      inputRange: [0, 126],
-      outputRange: [234, 88],
+  it.each([
+    ['with a status bar', 108, 126, 88],
+    // The browser has no status bar: the layer stops at the bar's own height.
+    ['without a status bar', 44, 190, 44],
+  ])('computes its ranges from the collapsed height %s', (_, collapsed, range, end) => {
+    expect(collapsingRanges(collapsed).headerHeight).toMatchObject({
+      inputRange: [0, range],
+      outputRange: [234, end],
+    });
+  });
+});
+
+describe('PictureBarTitle', () => {
+  it.each([
+    ['the configured title look', undefined, '#222222'],
+    ['a light colour over it, for a dark bar', '#FFFFFF', '#FFFFFF'],
+  ])('draws the title in %s', (_, color, drawn) => {
+    render(<PictureBarTitle color={color}>Page</PictureBarTitle>);
+    expect(StyleSheet.flatten(screen.getByText('Page').props.style)).toMatchObject({
+      color: drawn,
+      fontSize: 14,
+      textAlign: 'center',
     });
   });
 });

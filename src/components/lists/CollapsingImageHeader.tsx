@@ -3,7 +3,9 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
+  Text,
   View,
+  type TextStyle,
   type ImageResizeMode,
   type StyleProp,
   type ViewStyle,
@@ -12,6 +14,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import AppStyle from '../AppStyle';
 import { toImageSource, type KitImageSource } from '../imageSource';
 import { getStatusBarHeight } from '../statusBarHeight';
+import { getStyleRecord, resolveTextRecord } from '../styleLookup';
 
 /** Height of the image header before any scrolling. */
 export const FULL_HEADER_HEIGHT = 234;
@@ -35,7 +38,12 @@ export function collapsingRanges(collapsed: number = COLLAPSED_HEIGHT) {
     extrapolate: 'clamp',
   });
   return {
-    headerHeight: clamp([0, range], [FULL_HEADER_HEIGHT, collapsed - 20]),
+    // Never lower than the bar itself: without a status bar (the browser) the layer would
+    // otherwise cut the back and action buttons in half.
+    headerHeight: clamp(
+      [0, range],
+      [FULL_HEADER_HEIGHT, Math.max(collapsed - 20, AppStyle.navbar.height)],
+    ),
     imageOpacity: clamp([0, range / 2, range], [1, 1, 0]),
     imageShift: clamp([0, range], [0, -50]),
     gradientOpacity: clamp([0, 84, FULL_HEADER_HEIGHT], [1, 1, 0]),
@@ -66,6 +74,15 @@ const transparentBar: ViewStyle = {
   backgroundColor: 'transparent',
   borderBottomColor: 'transparent',
 };
+
+/**
+ * A header title for a bar over a picture or a dark background: the configured title look
+ * in a light colour, which the themed text (whose record wins) cannot take.
+ */
+export function PictureBarTitle({ color, children }: { color?: string; children: ReactNode }) {
+  const look = resolveTextRecord(getStyleRecord('text', 'headerTitle')) as TextStyle;
+  return <Text style={[look, styles.titleText, color ? { color } : null]}>{children}</Text>;
+}
 
 /** A scroll frame whose image header shrinks to the navigation bar as the content scrolls up. */
 export function CollapsingImageHeader({
@@ -145,6 +162,7 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: FULL_HEADER_HEIGHT },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: GRADIENT_HEIGHT },
   gradientFill: { flex: 1, opacity: 0.9 },
+  titleText: { textAlign: 'center' },
 });
 
 export default CollapsingImageHeader;

@@ -107,6 +107,7 @@ export function LandingFrame({
     ],
   });
   const poweredBy = typeof background?.poweredBy === 'string' ? background.poweredBy : '';
+  const strip = showPoweredBy && poweredBy !== '';
 
   return (
     <FirebaseTrackScreen screenName={screenName}>
@@ -150,7 +151,8 @@ export function LandingFrame({
           </MyText>
           {actions}
         </Animated.View>
-        {showPoweredBy ? (
+        {/* Without a configured picture there is nothing to draw, and no strip to hold it. */}
+        {strip ? (
           <View
             style={[styles.bottom, styles.poweredByRow]}
             pointerEvents="box-none"
@@ -166,7 +168,8 @@ export function LandingFrame({
         ) : null}
         {showTour ? (
           <Animated.View
-            style={[styles.bottom, styles.tourRow, { opacity: links }]}
+            // 16 points above the bottom edge, or above the powered-by picture when there is one.
+            style={[styles.bottom, { bottom: strip ? 32 : 16, opacity: links }]}
             pointerEvents="box-none"
             testID="landing-tour-link"
             {...behind}
@@ -198,8 +201,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 30 },
   getStarted: { marginBottom: 20, textAlign: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  // The tour link stands 16 points above the bottom edge, the powered-by picture on the edge.
-  tourRow: { bottom: 16 },
+  // The powered-by picture stands on the bottom edge.
   poweredByRow: { bottom: 0 },
   poweredBy: { width: 120, height: 28, resizeMode: 'contain' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import AppConfiguration from '../../config/appConfiguration';
 import LoginScreen from './LoginScreen';
 import {
   BODY_SLIDE_DELAY_MS,
@@ -128,15 +129,36 @@ describe('LoginScreen', () => {
     expect(arrow.marginTop ?? 0).toBe(0);
   });
 
-  it('puts the tour link 16 points above the bottom edge and the powered-by picture on it', () => {
-    mount();
-    const place = (id: string) => {
-      const { position, bottom } = StyleSheet.flatten(screen.getByTestId(id).props.style);
-      return { position, bottom };
-    };
-    expect(place('landing-tour-link')).toEqual({ position: 'absolute', bottom: 16 });
-    expect(place('landing-powered-by')).toEqual({ position: 'absolute', bottom: 0 });
-  });
+  it.each([
+    // This build configures no powered-by picture: no empty strip under the tour link.
+    ['no picture', '', { position: 'absolute', bottom: 16 }, null],
+    [
+      'a picture',
+      'https://pictures.example/powered-by.png',
+      { position: 'absolute', bottom: 32 },
+      { position: 'absolute', bottom: 0 },
+    ],
+  ])(
+    'with %s puts the tour link at %j and the powered-by strip at %j',
+    (_, address, tour, strip) => {
+      const background = AppConfiguration.config.appConfigurationV2.style.background!;
+      const saved = background.landingPage;
+      background.landingPage = { ...saved, poweredBy: address };
+      try {
+        mount();
+        const place = (id: string) => {
+          const found = screen.queryByTestId(id);
+          if (!found) return null;
+          const { position, bottom } = StyleSheet.flatten(found.props.style);
+          return { position, bottom };
+        };
+        expect(place('landing-tour-link')).toEqual(tour);
+        expect(place('landing-powered-by')).toEqual(strip);
+      } finally {
+        background.landingPage = saved;
+      }
+    },
+  );
 
   it('lets its parts enter: the logo first, then the button, then the links', () => {
     mount();

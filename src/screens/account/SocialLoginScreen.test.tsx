@@ -129,12 +129,20 @@ describe('SocialLoginScreen', () => {
     [{ skip: false }, { skip: false, tour: true, poweredBy: true }],
   ])('with pages.SSOlogin %j shows %j', (SSOlogin, shown) => {
     config.pages = { ...originalPages, SSOlogin };
-    mount();
-    expect({
-      skip: screen.queryByLabelText('SKIP') !== null,
-      tour: screen.queryByLabelText('TAKE A TOUR') !== null,
-      poweredBy: screen.queryByTestId('powered-by') !== null,
-    }).toEqual(shown);
+    const background = config.style.background!;
+    const saved = background.landingPage;
+    // A build with a powered-by picture; this one has none to show.
+    background.landingPage = { ...saved, poweredBy: 'https://pictures.example/powered-by.png' };
+    try {
+      mount();
+      expect({
+        skip: screen.queryByLabelText('SKIP') !== null,
+        tour: screen.queryByLabelText('TAKE A TOUR') !== null,
+        poweredBy: screen.queryByTestId('powered-by') !== null,
+      }).toEqual(shown);
+    } finally {
+      background.landingPage = saved;
+    }
   });
 
   it('opens and closes the tour with its events', () => {

@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
   dateRow: { justifyContent: 'center' },
   dateClear: { position: 'absolute', right: 0, padding: 8 } as ViewStyle,
   radioGroup: { marginTop: 28 },
-  radio: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  radio: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, minHeight: 44 },
   ring: {
     width: RING,
     height: RING,

@@ -79,7 +79,7 @@ async function show(venue: LocationRecord, auth = SIGNED_IN): Promise<AppStore> 
 const top = (store: AppStore) => store.getState().nav.routes[store.getState().nav.index];
 
 describe('the venue page', () => {
-  it('shows the venue, three business buttons, the map and the opening hours', async () => {
+  it('shows the venue, three business buttons and the map, and no opening hours', async () => {
     await show(HALL);
     expect(screen.getAllByText('Fenmoor Hall Hotel').length).toBeGreaterThan(0);
     expect(screen.getByText('0.8 km')).toBeTruthy();
@@ -95,22 +95,36 @@ describe('the venue page', () => {
       longitude: 0.2653,
       latitudeDelta: 0.0922,
     });
-    expect(screen.getByText('Opening Hours')).toBeTruthy();
-    expect(
-      screen.getAllByTestId('opening-hours-row').map(row =>
-        within(row)
-          .getAllByText(/./)
-          .map(t => t.props.children),
-      ),
-    ).toEqual([
-      ['Monday', '07:00 - 22:30'],
-      ['Sunday', 'Closed'],
-    ]);
+    // This build switches the opening hours off.
+    expect(screen.queryByText('Opening Hours')).toBeNull();
+    expect(screen.queryAllByTestId('opening-hours-row')).toEqual([]);
     expect(analyticsFake.screens).toContain('business_page');
     expect(analyticsFake.events).toContainEqual({
       name: 'business_impression',
       params: { LOCATION: 'Fenmoor Hall Hotel' },
     });
+  });
+
+  it('shows the opening hours, day by day, where the configuration switches them on', async () => {
+    const businessPage = AppConfiguration.config.appConfigurationV2.pages.businessPage!;
+    const saved = { ...businessPage };
+    Object.assign(businessPage, { openHoursTitle: true, openHoursText: true });
+    try {
+      await show(HALL);
+      expect(screen.getByText('Opening Hours')).toBeTruthy();
+      expect(
+        screen.getAllByTestId('opening-hours-row').map(row =>
+          within(row)
+            .getAllByText(/./)
+            .map(t => t.props.children),
+        ),
+      ).toEqual([
+        ['Monday', '07:00 - 22:30'],
+        ['Sunday', 'Closed'],
+      ]);
+    } finally {
+      Object.assign(businessPage, saved);
+    }
   });
 
   it('a takeaway with a website and no business buttons shows both centre buttons; no place, no map', async () => {

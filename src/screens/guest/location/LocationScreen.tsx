@@ -20,9 +20,12 @@ import { Header } from '../../../components/Header';
 import { MyButton } from '../../../components/MyButton';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
-import { MyTouchableOpacity } from '../../../components/MyTouchableOpacity';
+import { HIT_SLOP, MyTouchableOpacity } from '../../../components/MyTouchableOpacity';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
-import { CollapsingImageHeader } from '../../../components/lists/CollapsingImageHeader';
+import {
+  CollapsingImageHeader,
+  PictureBarTitle,
+} from '../../../components/lists/CollapsingImageHeader';
 import { theme, withoutPlatformRecords } from '../../../components/styleLookup';
 import AppConfiguration from '../../../config/appConfiguration';
 import apiConstants from '../../../config/apiConstants';
@@ -183,7 +186,11 @@ export default function LocationScreen({ route }: Props) {
           backgroundColor={headerBackground}
           header={({ containerStyle, textAnimation }) => (
             <Header
-              title={name}
+              title={
+                <PictureBarTitle color={(headerIcon as { color?: string } | undefined)?.color}>
+                  {name}
+                </PictureBarTitle>
+              }
               textAnimation={textAnimation}
               style={containerStyle}
               backButton
@@ -191,13 +198,19 @@ export default function LocationScreen({ route }: Props) {
               noStatusBar
               rightButtonMarkup
             >
-              <MyTouchableOpacity onPress={goToCall} accessibilityLabel="Go to Call">
+              <MyTouchableOpacity
+                onPress={goToCall}
+                accessibilityLabel="Go to Call"
+                hitSlop={HIT_SLOP}
+                style={styles.headerIcon}
+              >
                 <MyIcon value="profileContact" type="businessHeader" />
               </MyTouchableOpacity>
               <MyTouchableOpacity
                 onPress={openMaps}
                 accessibilityLabel="Go to Navigation"
-                style={styles.secondIcon}
+                hitSlop={HIT_SLOP}
+                style={styles.headerIcon}
               >
                 <MyIcon value="homeLocation" type="businessHeader" />
               </MyTouchableOpacity>
@@ -260,7 +273,7 @@ export default function LocationScreen({ route }: Props) {
             ) : null}
           </View>
           <View style={divider} />
-          <View style={styles.padded}>
+          <View style={[styles.padded, styles.last]}>
             <MyText type="run1">{translate('PAGES.LOCATION.ABOUT')}</MyText>
             <MyText type="run2" style={styles.about}>
               {text(venue.about)}
@@ -295,7 +308,8 @@ export default function LocationScreen({ route }: Props) {
 const pad = AppStyle.ui.layoutPadding;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  secondIcon: { marginLeft: 10 },
+  // Each icon sits centred in its own finger-sized area, which also spaces the two.
+  headerIcon: { alignItems: 'center' },
   padded: { paddingHorizontal: pad, paddingTop: pad / 2 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centreRow: { flexDirection: 'row', paddingVertical: pad },
@@ -308,6 +322,8 @@ const styles = StyleSheet.create({
   map: { height: 115 },
   about: { lineHeight: AppStyle.ui.lineHeight },
   hoursTitle: { marginTop: pad },
+  // Room below the last line, so that it ends clear of the footer's rule.
+  last: { paddingBottom: pad },
   hoursRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   footer: {
     borderTopWidth: 0.6,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 import AppConfiguration from '../../../config/appConfiguration';
 import { installFetchStub, readRequest } from '../../../../test/fetchStub';
 import { installStoreSession } from '../../../../test/thunkHarness';
@@ -155,6 +156,34 @@ describe('the nearby tab', () => {
       name: 'Location',
       params: { id: 2, longName: 'Oyster Shed' },
     });
+  });
+});
+
+describe('the tab bar', () => {
+  const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('marks the selected tab with the configured 4-point underline, both tabs level', async () => {
+    await show();
+    const nearby = screen.getByTestId('venue-tab-nearby');
+    const cities = screen.getByTestId('venue-tab-areas');
+    expect(nearby.props.accessibilityState).toEqual({ selected: true });
+    expect(cities.props.accessibilityState).toEqual({ selected: false });
+    // Both boxes take the configured tab height; the marker is only the underline.
+    expect([look('venue-tab-nearby').height, look('venue-tab-areas').height]).toEqual([48, 48]);
+    expect(look('venue-tab-underline')).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      height: 4,
+      backgroundColor: '#BA7C4F',
+    });
+    fireEvent.press(cities);
+    await settle();
+    expect(screen.getByTestId('venue-tab-areas').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(
+      within(screen.getByTestId('venue-tab-areas')).getByTestId('venue-tab-underline'),
+    ).toBeTruthy();
   });
 });
 

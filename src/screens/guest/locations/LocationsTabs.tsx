@@ -34,6 +34,16 @@ interface TabLook {
   height?: number;
   fontFamily?: string;
   fontSize?: number;
+  borderBottomColor?: string;
+  borderBottomWidth?: number;
+}
+
+/**
+ * A tab's box: its configured height and background. The selected one also carries the
+ * configured underline, drawn over the bottom of the box so that both labels stay level.
+ */
+function tabBox(look: TabLook): ViewStyle {
+  return { height: look.height, backgroundColor: look.backgroundColor };
 }
 
 /** The venue tabs switched on in the configuration; each is built when first shown. */
@@ -47,8 +57,12 @@ export function LocationsTabs({ goToBusiness, loadingContainer }: LocationsTabsP
   const [update, setUpdate] = useState(0);
   const style = theme() as { header?: ViewStyle; tab?: { default?: TabLook; active?: TabLook } };
   const inactive = style.tab?.default ?? {};
-  const { color: activeColor, ...indicator } = style.tab?.active ?? {};
+  const activeLook = style.tab?.active ?? {};
   const label: TextStyle = { fontFamily: inactive.fontFamily, fontSize: inactive.fontSize };
+  const underline: ViewStyle = {
+    height: activeLook.borderBottomWidth ?? 2,
+    backgroundColor: activeLook.borderBottomColor ?? activeLook.color,
+  };
 
   const press = (key: TabKey) => {
     const [trackLabel, event] = PRESS_REPORTS[key];
@@ -73,20 +87,17 @@ export function LocationsTabs({ goToBusiness, loadingContainer }: LocationsTabsP
               key={tab.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              // The browser reads only the aria form.
+              aria-selected={active}
               onPress={() => press(tab.key)}
-              style={styles.tab}
+              style={[styles.tab, tabBox(active ? activeLook : inactive)]}
               testID={`venue-tab-${tab.key}`}
             >
-              <Text style={[label, { color: active ? activeColor : inactive.color }]}>
+              <Text style={[label, { color: active ? activeLook.color : inactive.color }]}>
                 {tab.label}
               </Text>
               {active ? (
-                <View
-                  style={[
-                    styles.indicator,
-                    { backgroundColor: indicator.backgroundColor, height: indicator.height ?? 2 },
-                  ]}
-                />
+                <View style={[styles.indicator, underline]} testID="venue-tab-underline" />
               ) : null}
             </Pressable>
           );
@@ -113,8 +124,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
-  indicator: { alignSelf: 'stretch', marginTop: 10 },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
 export default LocationsTabs;

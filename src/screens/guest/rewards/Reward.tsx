@@ -6,7 +6,11 @@ import { BackgroundImage } from '../../../components/BackgroundImage';
 import { Container } from '../../../components/Container';
 import { Header } from '../../../components/Header';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
-import { CollapsingImageHeader } from '../../../components/lists/CollapsingImageHeader';
+import {
+  CollapsingImageHeader,
+  PictureBarTitle,
+} from '../../../components/lists/CollapsingImageHeader';
+import { theme } from '../../../components/styleLookup';
 import { navigate } from '../../../navigation/navReducer';
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { RewardEntry } from '../../../reducers/types';
@@ -76,25 +80,29 @@ export default function Reward({ route }: Props) {
 
   const background = rewardsBackground();
   const picture = headerPicture(entry);
+  const bar = pictureBar();
   const label = translate('PAGES.REWARDS_EXPLANATION.BUTTON');
   return (
     <FirebaseTrackScreen screenName="home_rewards_internal_page">
       <Container testID="reward_page">
         {background ? <BackgroundImage source={background} withTransition /> : null}
         <View style={styles.fill}>
+          {/* The venue page's dark bar: a light back button and title show on the picture
+              and, once it has scrolled away, on the bar instead of on the text below. */}
           <CollapsingImageHeader
             image={picture || null}
-            backgroundColor="transparent"
+            backgroundColor={bar.background}
             noGradient={!!background}
             resizeMode="cover"
             header={options => (
               <View>
                 <StatusBarSpacer backgroundColor="transparent" />
                 <Header
+                  title={<PictureBarTitle color={bar.tint}>{title}</PictureBarTitle>}
                   backButton
+                  backStyle={{ color: bar.tint }}
                   noStatusBar
                   style={options.containerStyle}
-                  textAnimation={options.textAnimation}
                   backButtonCallback={backEvent}
                 />
               </View>
@@ -113,6 +121,16 @@ export default function Reward({ route }: Props) {
       </Container>
     </FirebaseTrackScreen>
   );
+}
+
+/** The colours of the bar over a picture, as the venue page has them. */
+function pictureBar() {
+  const configured = theme();
+  return {
+    background:
+      (configured.statusBar?.businessPage?.backgroundColor as string | undefined) ?? '#000000',
+    tint: (configured.icon?.businessHeader?.color as string | undefined) ?? '#FFFFFF',
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

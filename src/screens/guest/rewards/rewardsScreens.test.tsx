@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AppConfiguration from '../../../config/appConfiguration';
 import { buildSettings } from '../../../config/buildSettings';
 import { navigate } from '../../../navigation/navReducer';
@@ -256,6 +257,23 @@ describe('a reward page', () => {
     expect(stack()).toEqual(['Main', 'Home']);
     // Cut to 31 characters by the event rule.
     expect(analyticsFake.eventNames()).toEqual(['rewards_info_Late_checkout_butt']);
+  });
+
+  it('a picture reward names itself in the bar, light on the picture like its back button', async () => {
+    await openPage('Reward', Reward, {
+      type: 'REWARD',
+      title: 'Late checkout',
+      image: 'https://pics/own.png',
+    });
+    const style = AppConfiguration.config.appConfigurationV2.style;
+    const light = style.icon!.businessHeader!.color;
+    const bar = within(screen.getByTestId('collapsing-header'));
+    expect(StyleSheet.flatten(bar.getByText('Late checkout').props.style).color).toBe(light);
+    expect(StyleSheet.flatten(bar.getByText('\ue914').props.style).color).toBe(light);
+    // Once the picture has scrolled away, the bar is dark under them, not the page's text.
+    expect(StyleSheet.flatten(screen.getByTestId('collapsing-header').props.style)).toMatchObject({
+      backgroundColor: style.statusBar!.businessPage!.backgroundColor,
+    });
   });
 
   it('the header’s back sends the back event', async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { navigate } from '../../../navigation/navReducer';
@@ -11,6 +12,8 @@ import { PlendoKeys } from '../../../services/PlendoKeys';
 import { logger } from '../../../logger/logger';
 import DineInScreen from './DineInScreen';
 import { RoomKeyRoot } from './RoomKeyRoot';
+import { keyDrawingSize } from './RoomKeyPage';
+import AppConfiguration from '../../../config/appConfiguration';
 import { ACTIVE_KEY_MS, NO_ROOMS_WAIT_MS } from './roomKeyRules';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -90,6 +93,30 @@ describe('waiting for the rooms', () => {
     expect(alertsFake.last()?.buttons.map(b => b.text)).toEqual(['OK']);
     act(() => alertsFake.press('OK'));
     expect(stack()).toEqual(['Main', 'Home', 'MyWebView']);
+  });
+
+  it('draws the room number in the button’s label look over the body text’s', async () => {
+    const body = AppConfiguration.config.appConfigurationV2.style.keysPage!.body!;
+    const run1 = AppConfiguration.config.appConfigurationV2.style.text!.run1!;
+    keySdkFake.setRooms([ROOM]);
+    await open();
+    const look = () => StyleSheet.flatten(screen.getByText('ROOM 412').props.style);
+    // Light on the dark button, not the body text's dark colour; the body text's font stays.
+    expect(look()).toMatchObject({ color: body.keyText!.color, fontFamily: run1.fontFamily });
+    expect(look().color).not.toBe(run1.color);
+    fireEvent.press(keyButton());
+    await settle();
+    act(() => keySdkFake.emit('onRoomActivated'));
+    expect(look().color).toBe(body.keyTextPressed!.color);
+  });
+
+  it.each([
+    // 390 and 768 points wide: the full drawing; 320: smaller, so that the label stays inside.
+    [390 * 0.85 - 110, 160],
+    [768 * 0.85 - 110, 160],
+    [320 * 0.85 - 110, 102],
+  ])('a button %d across holds a key drawing %d across', (diameter, size) => {
+    expect(keyDrawingSize(diameter)).toBe(size);
   });
 
   it('rooms received clear both timers: no alert and no return later', async () => {

@@ -4,6 +4,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -15,7 +16,9 @@ import type { AppDispatch } from '../../../store/store';
 import { PageLink } from '../../../components/PageLink';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
+import { MIN_TOUCH } from '../../../components/MyTouchableOpacity';
 import { Spinner } from '../../../components/Spinner';
+import { getStyleRecord, resolveTextRecord } from '../../../components/styleLookup';
 import type {
   KeysPageLink,
   KeysPageStyle,
@@ -34,7 +37,7 @@ import {
   type KeySdkCredentials,
 } from '../../../services/PlendoKeys';
 import type { PageNavigation } from '../ownRouteNavigation';
-import { KeyDrawing } from './KeyDrawing';
+import { KEY_DRAWING_SIZE, KeyDrawing } from './KeyDrawing';
 import {
   ACCESS_REFUSED_MESSAGE,
   ACTIVE_KEY_MS,
@@ -219,11 +222,14 @@ export function RoomKeyPage(props: RoomKeyPageProps) {
                   >
                     {rooms.length > 0 && room ? (
                       <>
-                        <MyText type="run1" style={[styles.centred, keyText]}>
-                          {roomLabel(room)}
-                        </MyText>
+                        {/* The button's own label look goes over the body text's, which
+                            would otherwise draw the number in the dark text colour. */}
+                        <Text style={[runText(), styles.centred, keyText]}>{roomLabel(room)}</Text>
                         <View style={styles.keyGap}>
-                          <KeyDrawing color={button.iconColor as string | undefined} />
+                          <KeyDrawing
+                            color={button.iconColor as string | undefined}
+                            size={keyDrawingSize(startWidth * 0.85 - 110)}
+                          />
                         </View>
                       </>
                     ) : null}
@@ -238,6 +244,16 @@ export function RoomKeyPage(props: RoomKeyPageProps) {
     </SafeAreaView>
   );
 }
+
+/**
+ * The key drawing's size in a button this wide: its full 160 points where they fit under
+ * the label, smaller on a small phone, whose button would otherwise spill the label out.
+ */
+export function keyDrawingSize(buttonDiameter: number): number {
+  return Math.max(0, Math.min(KEY_DRAWING_SIZE, Math.floor(buttonDiameter - 60)));
+}
+
+const runText = () => resolveTextRecord(getStyleRecord('text', 'run1')) as TextStyle;
 
 const circle = (diameter: number): ViewStyle => ({
   width: diameter,
@@ -325,7 +341,7 @@ function Footer({
     >
       <View style={styles.links}>
         {links.map((link, i) => (
-          <PageLink key={`${link.webView}-${i}`} onPress={() => onOpen(link)}>
+          <PageLink key={`${link.webView}-${i}`} onPress={() => onOpen(link)} style={styles.link}>
             <MyText style={font}>
               {link.webView === 'termsAndConditions' ? 'Terms & Conditions | ' : 'Privacy Policy'}
             </MyText>
@@ -351,7 +367,14 @@ const styles = StyleSheet.create({
     elevation: 5,
     zIndex: 1,
   },
-  back: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
+  back: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   backLeft: { left: 20 },
   backRight: { right: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -364,6 +387,7 @@ const styles = StyleSheet.create({
   keyGap: { marginTop: 10 },
   footer: { width: '100%', padding: 10, alignItems: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
+  link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   poweredBy: { width: 79, height: 11 },
 });
 
