@@ -1,0 +1,585 @@
+// A layout check run in the page: what axe cannot see because it reads the document, not the
+// drawing. On the screen as it stands it reports text runs or controls drawn over each other,
+// text cut off by its container, text in the colour of what lies under it, icon glyphs the
+// font does not hold, controls a finger cannot hit (under 44 x 44) and a document that scrolls
+// (each screen scrolls inside its own scroll view).
+import { waitForStill } from './harness.mjs';
+
+export const MIN_TARGET = 44;
+
+/**
+ * Runs in the page. Returns findings: [{ kind, screen-free message }]. Kinds: `overlap`,
+ * `clipped`, `contrast`, `glyph`, `target`, `scroll`.
+ */
+function checkLayoutInPage({ minTarget }) {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const findings = [];
+  const seen = new Set();
+  const report = (kind, message) => {
+    const key = `${kind} ${message}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    findings.push({ kind, message });
+  };
+
+  // ---- naming ----------------------------------------------------------------------------
+  const clip = (s, n = 40) => {
+    const t = (s ?? '').replace(/\s+/g, ' ').trim();
+    return t.length > n ? t.slice(0, n - 1) + '…' : t;
+  };
+  const printable = s =>
+    [...s]
+      .map(ch => {
+        const cp = ch.codePointAt(0);
+        return cp >= 0xe000 || (cp >= 0xa000 && cp < 0xac00)
+          ? `U+${cp.toString(16).toUpperCase()}`
+          : ch;
+      })
+      .join('');
+  function describe(el, text) {
+    const role = el.getAttribute('role') || el.tagName.toLowerCase();
+    const label = el.getAttribute('aria-label');
+    const own = el.getAttribute('data-testid');
+    const holder = own ? null : el.closest('[data-testid]');
+    let name = text !== undefined ? `text "${printable(clip(text))}"` : role;
+    if (text === undefined && (label || el.textContent?.trim())) {
+      name += ` "${printable(clip(label || el.textContent))}"`;
+    }
+    if (own) name += ` [data-testid=${own}]`;
+    else if (holder) name += ` in [data-testid=${holder.getAttribute('data-testid')}]`;
+    return name;
+  }
+  const size = r => `${Math.round(r.width)} x ${Math.round(r.height)}`;
+
+  // ---- geometry and styles ---------------------------------------------------------------
+  const cs = el => getComputedStyle(el);
+  const intersect = (a, b) => {
+    const left = Math.max(a.left, b.left);
+    const top = Math.max(a.top, b.top);
+    const right = Math.min(a.right, b.right);
+    const bottom = Math.min(a.bottom, b.bottom);
+    return right > left && bottom > top
+      ? { left, top, right, bottom, width: right - left, height: bottom - top }
+      : null;
+  };
+  const rect = r => ({
+    left: r.left,
+    top: r.top,
+    right: r.right,
+    bottom: r.bottom,
+    width: r.right - r.left,
+    height: r.bottom - r.top,
+  });
+  const union = rs =>
+    rect({
+      left: Math.min(...rs.map(r => r.left)),
+      top: Math.min(...rs.map(r => r.top)),
+      right: Math.max(...rs.map(r => r.right)),
+      bottom: Math.max(...rs.map(r => r.bottom)),
+    });
+  const viewport = rect({ left: 0, top: 0, right: W, bottom: H });
+
+  function parseColor(value) {
+    const m = /rgba?\(([^)]+)\)/.exec(value);
+    if (!m) return null;
+    const parts = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return { r: parts[0], g: parts[1], b: parts[2], a: parts.length > 3 ? parts[3] : 1 };
+  }
+  const over = (top, bottom) => {
+    const a = top.a + bottom.a * (1 - top.a);
+    if (a === 0) return { r: 0, g: 0, b: 0, a: 0 };
+    const mix = k => (top[k] * top.a + bottom[k] * bottom.a * (1 - top.a)) / a;
+    return { r: mix('r'), g: mix('g'), b: mix('b'), a };
+  };
+  const luminance = c => {
+    const ch = v => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+  };
+  const contrast = (a, b) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  /** Opacity as drawn: the element's own and every ancestor's. */
+  const opacityOf = el => {
+    let o = 1;
+    for (let e = el; e && e.nodeType === 1; e = e.parentElement) o *= Number(cs(e).opacity);
+    return o;
+  };
+
+  function visible(el) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return opacityOf(el) > 0.05;
+  }
+
+  // Positioned out of the flow, or lifted by a z-index: a layer drawn over others on purpose
+  // (a header, a modal, a badge), as opposed to content that spilled over its neighbour.
+  const isLayer = el => {
+    const s = cs(el);
+    return (
+      s.position === 'absolute' ||
+      s.position === 'fixed' ||
+      s.position === 'sticky' ||
+      (s.position !== 'static' && s.zIndex !== 'auto' && Number(s.zIndex) > 0)
+    );
+  };
+  const commonAncestor = (a, b) => {
+    for (let e = a; e; e = e.parentElement) if (e.contains(b)) return e;
+    return document.documentElement;
+  };
+  /** `top` lies in a layer of its own relative to `under` (below their common ancestor). */
+  const layeredOver = (top, under) => {
+    const common = commonAncestor(top, under);
+    for (let e = top; e && e !== common; e = e.parentElement) if (isLayer(e)) return true;
+    for (let e = under; e && e !== common; e = e.parentElement) if (isLayer(e)) return true;
+    return false;
+  };
+
+  const scrollsOn = (s, axis) => /auto|scroll/.test(axis === 'x' ? s.overflowX : s.overflowY);
+  const clipsOn = (s, axis) => /hidden|clip/.test(axis === 'x' ? s.overflowX : s.overflowY);
+  const truncates = s => s.textOverflow === 'ellipsis' || (s.webkitLineClamp ?? 'none') !== 'none';
+
+  /**
+   * The area an element can be seen in: its box cut by every ancestor that clips, up to the
+   * first that scrolls on that axis (what lies outside a scroll view can be scrolled into view)
+   * or the window. `truncated` when a clipping ancestor truncates text on purpose (ellipsis).
+   */
+  function clipFor(el) {
+    let area = { ...viewport };
+    const open = { x: true, y: true };
+    let truncated = false;
+    for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+      const s = cs(e);
+      const r = e.getBoundingClientRect();
+      const inner = {
+        left: r.left + e.clientLeft,
+        top: r.top + e.clientTop,
+        right: r.left + e.clientLeft + e.clientWidth,
+        bottom: r.top + e.clientTop + e.clientHeight,
+      };
+      for (const axis of ['x', 'y']) {
+        if (!open[axis]) continue;
+        if (scrollsOn(s, axis)) {
+          open[axis] = false;
+          continue;
+        }
+        if (clipsOn(s, axis)) {
+          if (truncates(s)) truncated = true;
+          const [lo, hi] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
+          area[lo] = Math.max(area[lo], inner[lo]);
+          area[hi] = Math.min(area[hi], inner[hi]);
+        }
+      }
+    }
+    if (!open.x) Object.assign(area, { left: -Infinity, right: Infinity });
+    if (!open.y) Object.assign(area, { top: -Infinity, bottom: Infinity });
+    return { area: rect(area), truncated, scrolls: !open.x || !open.y };
+  }
+
+  // ---- what is on the screen -------------------------------------------------------------
+  const reactProps = el => {
+    const key = Object.keys(el).find(k => k.startsWith('__reactProps$'));
+    return key ? el[key] : undefined;
+  };
+  const CONTROL =
+    '[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch],' +
+    '[role=menuitem],a[href],button,input:not([type=hidden]),textarea,select,[onclick]';
+  const isControl = el => el.matches(CONTROL) || typeof reactProps(el)?.onClick === 'function';
+
+  // Text runs: each text node's line boxes, cut to the em box (line boxes include the font's
+  // ascent and descent, which spill past a tight line height without any ink there).
+  const texts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.data.trim()) continue;
+    const el = node.parentElement;
+    if (!el || el.closest('script,style,noscript,template') || !visible(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const fontSize = parseFloat(cs(el).fontSize);
+    const rects = [...range.getClientRects()]
+      .filter(r => r.width > 0.5 && r.height > 0.5)
+      .map(r => {
+        const inset = Math.max(0, (r.height - fontSize) / 2);
+        return rect({ left: r.left, right: r.right, top: r.top + inset, bottom: r.bottom - inset });
+      });
+    if (rects.length === 0) continue;
+    texts.push({ kind: 'text', el, node, text: node.data, rects, box: union(rects) });
+  }
+
+  const controls = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    if (!isControl(el) || !visible(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 0.5 || r.height < 0.5) continue;
+    const box = rect(r);
+    let rects = [box];
+    if (el.matches('input,textarea,select')) {
+      // A field's text runs inside its padding: nothing else may be drawn there.
+      const s = cs(el);
+      rects = [
+        rect({
+          left: r.left + parseFloat(s.borderLeftWidth) + parseFloat(s.paddingLeft),
+          right: r.right - parseFloat(s.borderRightWidth) - parseFloat(s.paddingRight),
+          top: r.top + parseFloat(s.borderTopWidth) + parseFloat(s.paddingTop),
+          bottom: r.bottom - parseFloat(s.borderBottomWidth) - parseFloat(s.paddingBottom),
+        }),
+      ];
+    }
+    controls.push({ kind: 'control', el, rects, box, field: el.matches('input,textarea,select') });
+  }
+
+  // ---- the paint order: every element at a point, top first, whatever its pointer events --
+  const force = document.createElement('style');
+  force.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(force);
+  const opaque = el => {
+    if (el.matches('img,svg,canvas,video,picture,iframe')) return true;
+    const s = cs(el);
+    if (s.backgroundImage !== 'none') return true;
+    const bg = parseColor(s.backgroundColor);
+    return !!bg && bg.a * opacityOf(el) >= 0.5;
+  };
+  /**
+   * At (x, y): `null` when the item's element is drawn there on top, `{ by }` the first opaque
+   * element drawn over it, `{ by: null }` when it is not drawn there at all (clipped away).
+   */
+  function coverAt(item, x, y) {
+    if (x < 0 || y < 0 || x >= W || y >= H) return { by: null };
+    const stack = document.elementsFromPoint(x, y);
+    for (const e of stack) {
+      if (item.el === e || item.el.contains(e)) return null;
+      if (e.contains(item.el)) continue;
+      if (opaque(e)) return { by: e };
+    }
+    return { by: null };
+  }
+  const centre = r => [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+  const samples = item =>
+    item.kind === 'text'
+      ? item.rects.map(centre)
+      : [
+          centre(item.box),
+          [item.box.left + item.box.width * 0.25, item.box.top + item.box.height * 0.25],
+          [item.box.left + item.box.width * 0.75, item.box.top + item.box.height * 0.75],
+          [item.box.left + item.box.width * 0.25, item.box.top + item.box.height * 0.75],
+          [item.box.left + item.box.width * 0.75, item.box.top + item.box.height * 0.25],
+        ];
+
+  // An item is on the screen where it is drawn on top, or under something that covers it by
+  // design only where that is no layer (spilled content still counts as there).
+  const shown = [];
+  for (const item of [...texts, ...controls]) {
+    const points = samples(item);
+    let drawn = false;
+    for (const [x, y] of points) {
+      const cover = coverAt(item, x, y);
+      if (cover === null || (cover.by && !layeredOver(cover.by, item.el))) {
+        drawn = true;
+        break;
+      }
+    }
+    if (drawn) shown.push(item);
+  }
+  const shownTexts = shown.filter(i => i.kind === 'text');
+  const shownControls = shown.filter(i => i.kind === 'control');
+
+  // ---- overlap ---------------------------------------------------------------------------
+  const related = (a, b) => a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el);
+  const MIN_OVERLAP = 2;
+  for (let i = 0; i < shown.length; i += 1) {
+    for (let j = i + 1; j < shown.length; j += 1) {
+      const a = shown[i];
+      const b = shown[j];
+      if (related(a, b)) {
+        // A field's own text area is its own; anything inside it but the field is not.
+        continue;
+      }
+      let hit = null;
+      for (const ra of a.rects) {
+        for (const rb of b.rects) {
+          const x = intersect(ra, rb);
+          if (x && x.width >= MIN_OVERLAP && x.height >= MIN_OVERLAP) hit = x;
+          if (hit) break;
+        }
+        if (hit) break;
+      }
+      if (!hit) continue;
+      // Controls: a small control laid over a larger one that holds it (a delete button on a
+      // card) is layered on purpose; a field's text area is never shared.
+      if (a.kind === 'control' && b.kind === 'control' && !a.field && !b.field) {
+        const [small, big] =
+          a.box.width * a.box.height < b.box.width * b.box.height ? [a, b] : [b, a];
+        const inside = intersect(small.box, big.box);
+        if (
+          inside &&
+          Math.abs(inside.width * inside.height - small.box.width * small.box.height) < 1 &&
+          layeredOver(small.el, big.el)
+        ) {
+          continue;
+        }
+      }
+      const [x, y] = centre(hit);
+      const ca = coverAt(a, x, y);
+      const cb = coverAt(b, x, y);
+      // Under a layer by design (a header, a modal), or not drawn there at all (clipped away).
+      const byLayer = (c, item) => c && c.by && layeredOver(c.by, item.el);
+      if (byLayer(ca, a) || byLayer(cb, b)) continue;
+      if ((ca && !ca.by) || (cb && !cb.by)) continue;
+      const name = item =>
+        item.kind === 'text' ? describe(item.el, item.text) : describe(item.el);
+      report(
+        'overlap',
+        `${name(a)} and ${name(b)} overlap (${size(hit)} at ${Math.round(hit.left)},${Math.round(hit.top)})`,
+      );
+    }
+  }
+
+  // Text painted over by an opaque element of the flow (a rule, a section that spilled).
+  for (const t of shownTexts) {
+    for (const r of t.rects) {
+      const [x, y] = centre(r);
+      const c = coverAt(t, x, y);
+      if (c && c.by && !layeredOver(c.by, t.el)) {
+        report('overlap', `${describe(t.el, t.text)} is drawn over by ${describe(c.by)}`);
+        break;
+      }
+    }
+  }
+
+  // ---- clipped text ----------------------------------------------------------------------
+  for (const t of shownTexts) {
+    const { area, truncated } = clipFor(t.el);
+    if (truncated || truncates(cs(t.el))) continue;
+    for (const r of t.rects) {
+      const seenPart = intersect(r, area);
+      if (!seenPart) continue;
+      const cut =
+        r.left < area.left - 1 ||
+        r.right > area.right + 1 ||
+        r.top < area.top - 1 ||
+        r.bottom > area.bottom + 1;
+      if (cut) {
+        report(
+          'clipped',
+          `${describe(t.el, t.text)} is cut off by its container (${size(seenPart)} of ${size(r)} shown)`,
+        );
+        break;
+      }
+    }
+  }
+
+  // ---- contrast --------------------------------------------------------------------------
+  const bgStops = s => {
+    const stops = [...s.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map(m => parseColor(m[0]));
+    return /^(linear|radial|conic)-gradient/.test(s.backgroundImage) ? stops : null;
+  };
+  /** What lies under the text at (x, y): a list of possible colours, or null (a picture). */
+  function backdrop(el, x, y) {
+    const stack = document.elementsFromPoint(x, y);
+    const start = stack.findIndex(e => e === el);
+    if (start < 0) return null;
+    const layers = [];
+    for (const e of stack.slice(start)) {
+      if (e !== el && e.matches('img,svg,canvas,video,picture,iframe')) return null;
+      const s = cs(e);
+      const o = opacityOf(e);
+      if (s.backgroundImage !== 'none') {
+        const stops = bgStops(s);
+        if (!stops || stops.length === 0) return null;
+        layers.push(stops.map(c => ({ ...c, a: c.a * o })));
+        if (stops.every(c => c.a * o >= 0.999)) break;
+        continue;
+      }
+      const bg = parseColor(s.backgroundColor);
+      if (bg && bg.a > 0) {
+        layers.push([{ ...bg, a: bg.a * o }]);
+        if (bg.a * o >= 0.999) break;
+      }
+    }
+    let under = [{ r: 255, g: 255, b: 255, a: 1 }];
+    for (const layer of layers.reverse()) {
+      under = layer.flatMap(top => under.map(u => over(top, u)));
+    }
+    return under;
+  }
+  for (const t of shownTexts) {
+    const s = cs(t.el);
+    const fg0 = parseColor(s.color);
+    if (!fg0 || s.textShadow !== 'none') continue;
+    const [x, y] = centre(t.rects[0]);
+    const under = backdrop(t.el, x, y);
+    if (!under) continue;
+    const size = parseFloat(s.fontSize);
+    const bold = Number(s.fontWeight) >= 700;
+    const large = size >= 24 || (bold && size >= 18.66);
+    const needed = large ? 3 : 4.5;
+    const fg = { ...fg0, a: fg0.a * opacityOf(t.el) };
+    const best = Math.max(...under.map(u => contrast(over(fg, u), u)));
+    if (best < needed) {
+      report(
+        'contrast',
+        `${describe(t.el, t.text)} has contrast ${best.toFixed(2)} with what lies under it (needs ${needed})`,
+      );
+    }
+  }
+
+  force.remove();
+
+  // ---- icon glyphs -----------------------------------------------------------------------
+  // The fonts the app ships (an @font-face with a file): every character drawn in one must be
+  // in it, since a fallback face draws some other glyph or none.
+  const shipped = new Set();
+  const collect = rules => {
+    for (const rule of rules) {
+      try {
+        if (rule instanceof CSSFontFaceRule) {
+          if (/url\(/.test(rule.style.getPropertyValue('src'))) {
+            shipped.add(rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim());
+          }
+        } else if (rule.cssRules) collect(rule.cssRules);
+      } catch {
+        // a rule the page may not read
+      }
+    }
+  };
+  for (const sheet of document.styleSheets) {
+    try {
+      collect(sheet.cssRules);
+    } catch {
+      // a sheet from another origin
+    }
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = 96;
+  canvas.height = 96;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const draw = (font, text) => {
+    ctx.clearRect(0, 0, 96, 96);
+    ctx.font = font;
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = '#000';
+    ctx.fillText(text, 16, 48);
+    return ctx.getImageData(0, 0, 96, 96).data;
+  };
+  const same = (a, b) => {
+    for (let k = 3; k < a.length; k += 4) if (a[k] !== b[k]) return false;
+    return true;
+  };
+  const inked = a => {
+    for (let k = 3; k < a.length; k += 4) if (a[k] > 0) return true;
+    return false;
+  };
+  const glyphCache = new Map();
+  function glyphDrawn(family, style, weight, ch) {
+    const key = `${family}|${style}|${weight}|${ch}`;
+    if (!glyphCache.has(key)) {
+      const face = `${style} ${weight} 48px "${family}"`;
+      const mono = draw(`${face}, monospace`, ch);
+      const serif = draw(`${face}, serif`, ch);
+      const notdef = draw(`${face}, monospace`, '\u{10FFFD}');
+      glyphCache.set(key, inked(mono) && same(mono, serif) && !same(mono, notdef));
+    }
+    return glyphCache.get(key);
+  }
+  for (const t of shownTexts) {
+    const s = cs(t.el);
+    const family = s.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+    if (!shipped.has(family)) continue;
+    const missing = [...new Set(t.text.replace(/\s/g, ''))].filter(
+      ch => !glyphDrawn(family, s.fontStyle, s.fontWeight, ch),
+    );
+    if (missing.length > 0) {
+      report(
+        'glyph',
+        `${describe(t.el, t.text)} draws no glyph for ${missing.map(ch => printable(ch)).join(', ')} in ${family}`,
+      );
+    }
+  }
+
+  // ---- touch targets ---------------------------------------------------------------------
+  const STEP = 3;
+  for (const c of shownControls) {
+    const { area } = clipFor(c.el);
+    const box = intersect(c.box, area);
+    if (!box) continue;
+    let measured = box;
+    const inView = intersect(box, viewport);
+    if (inView && inView.width === box.width && inView.height === box.height) {
+      // Where a finger lands on it: points taken by anything else but a layer don't count.
+      let minX = Infinity;
+      let minY = Infinity;
+      let maxX = -Infinity;
+      let maxY = -Infinity;
+      for (let y = box.top + STEP / 2; y < box.bottom; y += STEP) {
+        for (let x = box.left + STEP / 2; x < box.right; x += STEP) {
+          const hit = document.elementFromPoint(x, y);
+          const ours = hit && (c.el === hit || c.el.contains(hit) || hit.contains(c.el));
+          if (ours || (hit && layeredOver(hit, c.el))) {
+            minX = Math.min(minX, x);
+            minY = Math.min(minY, y);
+            maxX = Math.max(maxX, x);
+            maxY = Math.max(maxY, y);
+          }
+        }
+      }
+      if (minX === Infinity) {
+        report('target', `${describe(c.el)} cannot be hit: something else takes every tap`);
+        continue;
+      }
+      measured = rect({
+        left: Math.max(box.left, minX - STEP / 2),
+        top: Math.max(box.top, minY - STEP / 2),
+        right: Math.min(box.right, maxX + STEP / 2),
+        bottom: Math.min(box.bottom, maxY + STEP / 2),
+      });
+    }
+    if (measured.width < minTarget - 0.5 || measured.height < minTarget - 0.5) {
+      report(
+        'target',
+        `${describe(c.el)} has a hit area of ${size(measured)}` +
+          (measured.width < box.width - 0.5 || measured.height < box.height - 0.5
+            ? ` (of its ${size(box)})`
+            : ''),
+      );
+    }
+  }
+
+  // ---- the document itself ---------------------------------------------------------------
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollHeight > root.clientHeight + 1 || root.scrollWidth > root.clientWidth + 1) {
+    report(
+      'scroll',
+      `the document scrolls: ${root.scrollWidth} x ${root.scrollHeight} in a ${root.clientWidth} x ${root.clientHeight} window`,
+    );
+  }
+
+  return findings;
+}
+
+/** Stops the endless animations (spinners), so the screen comes to rest. */
+const holdAnimations = page =>
+  page.evaluate(() => {
+    for (const a of document.getAnimations()) {
+      if (a.effect?.getTiming().iterations === Infinity) {
+        a.pause();
+        a.currentTime = 0;
+      }
+    }
+  });
+
+/** The layout findings of the page as it stands, once its fonts have loaded and it is still. */
+export async function layoutFindings(page, { minTarget = MIN_TARGET } = {}) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await holdAnimations(page);
+  await waitForStill(page);
+  return page.evaluate(checkLayoutInPage, { minTarget });
+}
+
+export const KINDS = ['overlap', 'clipped', 'contrast', 'glyph', 'target', 'scroll'];
