@@ -91,10 +91,10 @@ export function axeAudit() {
         blocking: findings.filter(f => BLOCKING.includes(f.impact)),
         layout,
       });
-      for (const f of layout) {
-        console.log(
-          `# layout ${JSON.stringify({ screen: name, kind: f.kind, at: f.at, what: f.message })}`,
-        );
+      for (const f of layout) console.log(`# layout ${name} at ${f.at}: ${f.kind} ${f.message}`);
+      // LAYOUT_LOG=<file> keeps every checked screen's findings, one JSON line per screen.
+      if (process.env.LAYOUT_LOG) {
+        fs.appendFileSync(process.env.LAYOUT_LOG, JSON.stringify({ screen: name, layout }) + '\n');
       }
     },
     /** One line per screen, for the test's diagnostics. */

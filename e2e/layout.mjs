@@ -3,6 +3,7 @@
 // text cut off by its container, text in the colour of what lies under it, icon glyphs the
 // font does not hold, controls a finger cannot hit (under 44 x 44) and a document that scrolls
 // (each screen scrolls inside its own scroll view).
+import zlib from 'node:zlib';
 import { waitForStill } from './harness.mjs';
 
 export const MIN_TARGET = 44;
@@ -37,8 +38,17 @@ function checkLayoutInPage({ minTarget }) {
           : ch;
       })
       .join('');
+  const implicitRole = el => {
+    const tag = el.tagName.toLowerCase();
+    if (tag === 'a' && el.hasAttribute('href')) return 'link';
+    if (tag === 'input') {
+      const type = (el.getAttribute('type') || 'text').toLowerCase();
+      return ['checkbox', 'radio', 'button', 'submit'].includes(type) ? type : 'input';
+    }
+    return tag;
+  };
   function describe(el, text) {
-    const role = el.getAttribute('role') || el.tagName.toLowerCase();
+    const role = el.getAttribute('role') || implicitRole(el);
     const label = el.getAttribute('aria-label');
     const own = el.getAttribute('data-testid');
     const holder = own ? null : el.closest('[data-testid]');
@@ -48,6 +58,11 @@ function checkLayoutInPage({ minTarget }) {
     }
     if (own) name += ` [data-testid=${own}]`;
     else if (holder) name += ` in [data-testid=${holder.getAttribute('data-testid')}]`;
+    if (text === undefined && !own && !label && !el.textContent?.trim()) {
+      // Nothing to name it by: where it is.
+      const r = el.getBoundingClientRect();
+      name += ` (${Math.round(r.width)} x ${Math.round(r.height)} at ${Math.round(r.left)},${Math.round(r.top)})`;
+    }
     return name;
   }
   const size = r => `${Math.round(r.width)} x ${Math.round(r.height)}`;
@@ -150,11 +165,12 @@ function checkLayoutInPage({ minTarget }) {
    * first that scrolls on that axis (what lies outside a scroll view can be scrolled into view)
    * or the window. `truncated` when a clipping ancestor truncates text on purpose (ellipsis).
    */
-  function clipFor(el) {
+  function clipFor(el, { self = false } = {}) {
     let area = { ...viewport };
     const open = { x: true, y: true };
     let truncated = false;
-    for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+    const first = self ? el : el.parentElement;
+    for (let e = first; e && e !== document.documentElement; e = e.parentElement) {
       const s = cs(e);
       const r = e.getBoundingClientRect();
       const inner = {
@@ -195,6 +211,8 @@ function checkLayoutInPage({ minTarget }) {
   // Text runs: each text node's line boxes, cut to the em box (line boxes include the font's
   // ascent and descent, which spill past a tight line height without any ink there).
   const texts = [];
+  const blanks = [];
+  const onPictures = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.data.trim()) continue;
@@ -203,13 +221,23 @@ function checkLayoutInPage({ minTarget }) {
     const range = document.createRange();
     range.selectNodeContents(node);
     const fontSize = parseFloat(cs(el).fontSize);
-    const rects = [...range.getClientRects()]
-      .filter(r => r.width > 0.5 && r.height > 0.5)
+    const lines = [...range.getClientRects()].filter(r => r.height > 0.5);
+    if (lines.length === 0) continue;
+    const rects = lines
+      .filter(r => r.width > 0.5)
       .map(r => {
         const inset = Math.max(0, (r.height - fontSize) / 2);
         return rect({ left: r.left, right: r.right, top: r.top + inset, bottom: r.bottom - inset });
       });
-    if (rects.length === 0) continue;
+    if (rects.length === 0) {
+      // Nothing drawn and no room taken (a glyph the font lacks): judged by where it sits.
+      let holder = el;
+      while (holder.parentElement && holder.getBoundingClientRect().width < 1) {
+        holder = holder.parentElement;
+      }
+      blanks.push({ kind: 'text', el, node, text: node.data, holder });
+      continue;
+    }
     texts.push({ kind: 'text', el, node, text: node.data, rects, box: union(rects) });
   }
 
@@ -263,7 +291,10 @@ function checkLayoutInPage({ minTarget }) {
   const centre = r => [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
   const samples = item =>
     item.kind === 'text'
-      ? item.rects.map(centre)
+      ? item.rects.flatMap(r => {
+          const part = intersect(r, clipFor(item.el, { self: true }).area);
+          return part ? [centre(r), centre(part)] : [centre(r)];
+        })
       : [
           centre(item.box),
           [item.box.left + item.box.width * 0.25, item.box.top + item.box.height * 0.25],
@@ -329,7 +360,13 @@ function checkLayoutInPage({ minTarget }) {
       const ca = coverAt(a, x, y);
       const cb = coverAt(b, x, y);
       // Under a layer by design (a header, a modal), or not drawn there at all (clipped away).
-      const byLayer = (c, item) => c && c.by && layeredOver(c.by, item.el);
+      // A field's text area is its own: what is laid over it must be a layer that holds
+      // neither (a modal), not a control put over the field.
+      const byLayer = (c, item) => {
+        if (!c || !c.by || !layeredOver(c.by, item.el)) return false;
+        const other = item === a ? b : a;
+        return !(item.field || other.field) || !(c.by === other.el || other.el.contains(c.by));
+      };
       if (byLayer(ca, a) || byLayer(cb, b)) continue;
       if ((ca && !ca.by) || (cb && !cb.by)) continue;
       const name = item =>
@@ -342,20 +379,27 @@ function checkLayoutInPage({ minTarget }) {
   }
 
   // Text painted over by an opaque element of the flow (a rule, a section that spilled).
+  // A grid over each line, since a rule across the lower half misses the middle.
+  const grid = r =>
+    [0.3, 0.5, 0.7].flatMap(fy =>
+      [0.1, 0.3, 0.5, 0.7, 0.9].map(fx => [r.left + r.width * fx, r.top + r.height * fy]),
+    );
   for (const t of shownTexts) {
+    let by = null;
     for (const r of t.rects) {
-      const [x, y] = centre(r);
-      const c = coverAt(t, x, y);
-      if (c && c.by && !layeredOver(c.by, t.el)) {
-        report('overlap', `${describe(t.el, t.text)} is drawn over by ${describe(c.by)}`);
-        break;
+      for (const [x, y] of grid(r)) {
+        const c = coverAt(t, x, y);
+        if (c && c.by && !layeredOver(c.by, t.el)) by = c.by;
+        if (by) break;
       }
+      if (by) break;
     }
+    if (by) report('overlap', `${describe(t.el, t.text)} is drawn over by ${describe(by)}`);
   }
 
   // ---- clipped text ----------------------------------------------------------------------
   for (const t of shownTexts) {
-    const { area, truncated } = clipFor(t.el);
+    const { area, truncated } = clipFor(t.el, { self: true });
     if (truncated || truncates(cs(t.el))) continue;
     for (const r of t.rects) {
       const seenPart = intersect(r, area);
@@ -387,12 +431,12 @@ function checkLayoutInPage({ minTarget }) {
     if (start < 0) return null;
     const layers = [];
     for (const e of stack.slice(start)) {
-      if (e !== el && e.matches('img,svg,canvas,video,picture,iframe')) return null;
+      if (e !== el && e.matches('img,svg,canvas,video,picture,iframe')) return 'picture';
       const s = cs(e);
       const o = opacityOf(e);
       if (s.backgroundImage !== 'none') {
         const stops = bgStops(s);
-        if (!stops || stops.length === 0) return null;
+        if (!stops || stops.length === 0) return 'picture';
         layers.push(stops.map(c => ({ ...c, a: c.a * o })));
         if (stops.every(c => c.a * o >= 0.999)) break;
         continue;
@@ -416,6 +460,13 @@ function checkLayoutInPage({ minTarget }) {
     const [x, y] = centre(t.rects[0]);
     const under = backdrop(t.el, x, y);
     if (!under) continue;
+    if (under === 'picture') {
+      // Judged from the drawn pixels, with the text hidden (see `pictureContrast`).
+      const mark = String(onPictures.length);
+      t.el.setAttribute('data-layout-on-picture', mark);
+      onPictures.push({ mark, name: describe(t.el, t.text), fg: fg0, rects: t.rects });
+      continue;
+    }
     const size = parseFloat(s.fontSize);
     const bold = Number(s.fontWeight) >= 700;
     const large = size >= 24 || (bold && size >= 18.66);
@@ -429,6 +480,12 @@ function checkLayoutInPage({ minTarget }) {
       );
     }
   }
+
+  const shownBlanks = blanks.filter(t => {
+    const probe = { el: t.holder };
+    const r = t.holder.getBoundingClientRect();
+    return r.width >= 1 && r.height >= 1 && coverAt(probe, ...centre(r)) === null;
+  });
 
   force.remove();
 
@@ -488,7 +545,7 @@ function checkLayoutInPage({ minTarget }) {
     }
     return glyphCache.get(key);
   }
-  for (const t of shownTexts) {
+  for (const t of [...shownTexts, ...shownBlanks]) {
     const s = cs(t.el);
     const family = s.fontFamily.split(',')[0].replace(/["']/g, '').trim();
     if (!shipped.has(family)) continue;
@@ -513,14 +570,25 @@ function checkLayoutInPage({ minTarget }) {
     const inView = intersect(box, viewport);
     if (inView && inView.width === box.width && inView.height === box.height) {
       // Where a finger lands on it: points taken by anything else but a layer don't count.
+      // Whole pixels, since the hit test rounds; an edge whose outer samples are ours is whole.
+      const axis = (lo, hi) => {
+        const first = Math.ceil(lo);
+        const last = Math.max(first, Math.ceil(hi) - 1);
+        const points = [];
+        for (let v = first; v < last; v += STEP) points.push(v);
+        points.push(last);
+        return points;
+      };
+      const xs = axis(box.left, box.right);
+      const ys = axis(box.top, box.bottom);
       let minX = Infinity;
       let minY = Infinity;
       let maxX = -Infinity;
       let maxY = -Infinity;
-      for (let y = box.top + STEP / 2; y < box.bottom; y += STEP) {
-        for (let x = box.left + STEP / 2; x < box.right; x += STEP) {
+      for (const y of ys) {
+        for (const x of xs) {
           const hit = document.elementFromPoint(x, y);
-          const ours = hit && (c.el === hit || c.el.contains(hit) || hit.contains(c.el));
+          const ours = hit && (c.el === hit || c.el.contains(hit));
           if (ours || (hit && layeredOver(hit, c.el))) {
             minX = Math.min(minX, x);
             minY = Math.min(minY, y);
@@ -534,10 +602,10 @@ function checkLayoutInPage({ minTarget }) {
         continue;
       }
       measured = rect({
-        left: Math.max(box.left, minX - STEP / 2),
-        top: Math.max(box.top, minY - STEP / 2),
-        right: Math.min(box.right, maxX + STEP / 2),
-        bottom: Math.min(box.bottom, maxY + STEP / 2),
+        left: minX === xs[0] ? box.left : minX,
+        top: minY === ys[0] ? box.top : minY,
+        right: maxX === xs.at(-1) ? box.right : maxX + 1,
+        bottom: maxY === ys.at(-1) ? box.bottom : maxY + 1,
       });
     }
     if (measured.width < minTarget - 0.5 || measured.height < minTarget - 0.5) {
@@ -560,7 +628,7 @@ function checkLayoutInPage({ minTarget }) {
     );
   }
 
-  return findings;
+  return { findings, onPictures };
 }
 
 /** Stops the endless animations (spinners), so the screen comes to rest. */
@@ -579,7 +647,117 @@ export async function layoutFindings(page, { minTarget = MIN_TARGET } = {}) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await holdAnimations(page);
   await waitForStill(page);
-  return page.evaluate(checkLayoutInPage, { minTarget });
+  const { findings, onPictures } = await page.evaluate(checkLayoutInPage, { minTarget });
+  if (onPictures.length > 0) findings.push(...(await pictureContrast(page, onPictures)));
+  return findings;
+}
+
+// Text on a picture: where a fifth of the pixels under it are of its own colour (contrast
+// under 1.5), it cannot be read there.
+const SAME_COLOUR = 1.5;
+const SAME_SHARE = 0.2;
+
+/** Text laid on a picture, judged from the picture's pixels under it with the text hidden. */
+async function pictureContrast(page, onPictures) {
+  const hide = await page.addStyleTag({
+    content: '[data-layout-on-picture] { color: transparent !important; }',
+  });
+  const png = decodePng(await page.screenshot({ caret: 'hide' }));
+  await hide.evaluate(style => {
+    for (const el of document.querySelectorAll('[data-layout-on-picture]')) {
+      el.removeAttribute('data-layout-on-picture');
+    }
+    style.remove();
+  });
+  const scale = png.width / (page.viewportSize()?.width ?? png.width);
+  const findings = [];
+  for (const { name, fg, rects } of onPictures) {
+    let all = 0;
+    let same = 0;
+    for (const r of rects) {
+      for (let y = Math.ceil(r.top * scale); y < r.bottom * scale; y += 1) {
+        for (let x = Math.ceil(r.left * scale); x < r.right * scale; x += 1) {
+          if (x < 0 || y < 0 || x >= png.width || y >= png.height) continue;
+          const at = (y * png.width + x) * 4;
+          const under = { r: png.data[at], g: png.data[at + 1], b: png.data[at + 2] };
+          all += 1;
+          if (contrastOf(fg, under) < SAME_COLOUR) same += 1;
+        }
+      }
+    }
+    if (all > 0 && same / all >= SAME_SHARE) {
+      findings.push({
+        kind: 'contrast',
+        message: `${name} lies on a picture of its own colour (${Math.round((100 * same) / all)} % of the pixels under it)`,
+      });
+    }
+  }
+  return findings;
+}
+
+function contrastOf(a, b) {
+  const lum = c =>
+    ['r', 'g', 'b']
+      .map(k => c[k] / 255)
+      .map(v => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** RGBA pixels of an 8-bit, non-interlaced PNG (what Chromium's screenshots are). */
+export function decodePng(buffer) {
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let type = 0;
+  const parts = [];
+  while (at < buffer.length) {
+    const length = buffer.readUInt32BE(at);
+    const name = buffer.toString('latin1', at + 4, at + 8);
+    const body = buffer.subarray(at + 8, at + 8 + length);
+    if (name === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[12] !== 0) throw new Error('only 8-bit, non-interlaced PNGs');
+      type = body[9];
+    } else if (name === 'IDAT') parts.push(body);
+    at += 12 + length;
+  }
+  const channels = { 2: 3, 6: 4 }[type];
+  if (!channels) throw new Error(`PNG colour type ${type} is not read here`);
+  const raw = zlib.inflateSync(Buffer.concat(parts));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(width * height * 4);
+  let previous = Buffer.alloc(stride);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= channels ? line[i - channels] : 0;
+      const up = previous[i];
+      const corner = i >= channels ? previous[i - channels] : 0;
+      let add = 0;
+      if (filter === 1) add = left;
+      else if (filter === 2) add = up;
+      else if (filter === 3) add = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - corner;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        add = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      }
+      line[i] = (line[i] + add) & 0xff;
+    }
+    for (let x = 0; x < width; x += 1) {
+      const o = (y * width + x) * 4;
+      pixels[o] = line[x * channels];
+      pixels[o + 1] = line[x * channels + 1];
+      pixels[o + 2] = line[x * channels + 2];
+      pixels[o + 3] = channels === 4 ? line[x * channels + 3] : 255;
+    }
+    previous = line;
+  }
+  return { width, height, data: pixels };
 }
 
 export const KINDS = ['overlap', 'clipped', 'contrast', 'glyph', 'target', 'scroll'];
