@@ -166,7 +166,9 @@ function checkLayoutInPage({ minTarget }) {
    * or the window. `truncated` when a clipping ancestor truncates text on purpose (ellipsis).
    */
   function clipFor(el, { self = false } = {}) {
-    let area = { ...viewport };
+    const area = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    // What of it can be seen without scrolling: also cut by the scroll views it lies in.
+    const seen = { ...viewport };
     const open = { x: true, y: true };
     let truncated = false;
     const first = self ? el : el.parentElement;
@@ -180,22 +182,31 @@ function checkLayoutInPage({ minTarget }) {
         bottom: r.top + e.clientTop + e.clientHeight,
       };
       for (const axis of ['x', 'y']) {
-        if (!open[axis]) continue;
-        if (scrollsOn(s, axis)) {
-          open[axis] = false;
-          continue;
+        const [lo, hi] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
+        const scrolls = scrollsOn(s, axis);
+        if (scrolls || clipsOn(s, axis)) {
+          seen[lo] = Math.max(seen[lo], inner[lo]);
+          seen[hi] = Math.min(seen[hi], inner[hi]);
         }
-        if (clipsOn(s, axis)) {
+        if (!open[axis]) continue;
+        if (scrolls) {
+          open[axis] = false;
+        } else if (clipsOn(s, axis)) {
           if (truncates(s)) truncated = true;
-          const [lo, hi] = axis === 'x' ? ['left', 'right'] : ['top', 'bottom'];
           area[lo] = Math.max(area[lo], inner[lo]);
           area[hi] = Math.min(area[hi], inner[hi]);
         }
       }
     }
-    if (!open.x) Object.assign(area, { left: -Infinity, right: Infinity });
-    if (!open.y) Object.assign(area, { top: -Infinity, bottom: Infinity });
-    return { area: rect(area), truncated, scrolls: !open.x || !open.y };
+    for (const [axis, lo, hi] of [
+      ['x', 'left', 'right'],
+      ['y', 'top', 'bottom'],
+    ]) {
+      if (!open[axis]) continue;
+      area[lo] = Math.max(area[lo], viewport[lo]);
+      area[hi] = Math.min(area[hi], viewport[hi]);
+    }
+    return { area: rect(area), seen: rect(seen), truncated };
   }
 
   // ---- what is on the screen -------------------------------------------------------------
@@ -210,6 +221,23 @@ function checkLayoutInPage({ minTarget }) {
 
   // Text runs: each text node's line boxes, cut to the em box (line boxes include the font's
   // ascent and descent, which spill past a tight line height without any ink there).
+  const sizedAncestor = el => {
+    let holder = el;
+    while (holder.parentElement) {
+      const r = holder.getBoundingClientRect();
+      if (r.width >= 1 && r.height >= 1) break;
+      holder = holder.parentElement;
+    }
+    return holder;
+  };
+  /** Something of no size is on the screen where its nearest sized ancestor is, at its place. */
+  const shownAt = ({ holder, at }) => {
+    const r = holder.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    const x = Math.min(Math.max(at.left, r.left + 0.5), r.right - 0.5);
+    const y = Math.min(Math.max(at.top + at.height / 2, r.top + 0.5), r.bottom - 0.5);
+    return coverAt({ el: holder }, x, y) === null;
+  };
   const texts = [];
   const blanks = [];
   const onPictures = [];
@@ -231,21 +259,29 @@ function checkLayoutInPage({ minTarget }) {
       });
     if (rects.length === 0) {
       // Nothing drawn and no room taken (a glyph the font lacks): judged by where it sits.
-      let holder = el;
-      while (holder.parentElement && holder.getBoundingClientRect().width < 1) {
-        holder = holder.parentElement;
-      }
-      blanks.push({ kind: 'text', el, node, text: node.data, holder });
+      blanks.push({
+        kind: 'text',
+        el,
+        node,
+        text: node.data,
+        at: lines[0],
+        holder: sizedAncestor(el),
+      });
       continue;
     }
     texts.push({ kind: 'text', el, node, text: node.data, rects, box: union(rects) });
   }
 
   const controls = [];
+  const flat = [];
   for (const el of document.body.querySelectorAll('*')) {
     if (!isControl(el) || !visible(el)) continue;
     const r = el.getBoundingClientRect();
-    if (r.width < 0.5 || r.height < 0.5) continue;
+    if (r.width < 0.5 || r.height < 0.5) {
+      // A control squeezed to nothing that still holds something to draw: no finger hits it.
+      if (el.textContent.trim()) flat.push({ el, at: r, holder: sizedAncestor(el) });
+      continue;
+    }
     const box = rect(r);
     let rects = [box];
     if (el.matches('input,textarea,select')) {
@@ -278,8 +314,15 @@ function checkLayoutInPage({ minTarget }) {
    * At (x, y): `null` when the item's element is drawn there on top, `{ by }` the first opaque
    * element drawn over it, `{ by: null }` when it is not drawn there at all (clipped away).
    */
+  const seenCache = new Map();
+  /** Where an element can be seen: cut by what clips it and by the scroll views it lies in. */
+  const seenArea = el => {
+    if (!seenCache.has(el)) seenCache.set(el, clipFor(el, { self: !isControl(el) }).seen);
+    return seenCache.get(el);
+  };
   function coverAt(item, x, y) {
-    if (x < 0 || y < 0 || x >= W || y >= H) return { by: null };
+    const seen = seenArea(item.el);
+    if (x < seen.left || y < seen.top || x >= seen.right || y >= seen.bottom) return { by: null };
     const stack = document.elementsFromPoint(x, y);
     for (const e of stack) {
       if (item.el === e || item.el.contains(e)) return null;
@@ -335,7 +378,9 @@ function checkLayoutInPage({ minTarget }) {
       let hit = null;
       for (const ra of a.rects) {
         for (const rb of b.rects) {
-          const x = intersect(ra, rb);
+          // Only where both can be seen: not where one is scrolled or clipped away.
+          const both = intersect(seenArea(a.el), seenArea(b.el));
+          const x = both && intersect(ra, rb) && intersect(intersect(ra, rb), both);
           if (x && x.width >= MIN_OVERLAP && x.height >= MIN_OVERLAP) hit = x;
           if (hit) break;
         }
@@ -404,11 +449,13 @@ function checkLayoutInPage({ minTarget }) {
     for (const r of t.rects) {
       const seenPart = intersect(r, area);
       if (!seenPart) continue;
+      // Across, to the pixel; up and down, the em box's rim holds no ink of most glyphs.
+      const rim = Math.max(1, 0.15 * parseFloat(cs(t.el).fontSize));
       const cut =
         r.left < area.left - 1 ||
         r.right > area.right + 1 ||
-        r.top < area.top - 1 ||
-        r.bottom > area.bottom + 1;
+        r.top < area.top - rim ||
+        r.bottom > area.bottom + rim;
       if (cut) {
         report(
           'clipped',
@@ -457,6 +504,8 @@ function checkLayoutInPage({ minTarget }) {
     const s = cs(t.el);
     const fg0 = parseColor(s.color);
     if (!fg0 || s.textShadow !== 'none') continue;
+    // As axe: the text of a control that is switched off is not judged.
+    if (t.el.closest('[aria-disabled="true"], :disabled')) continue;
     const [x, y] = centre(t.rects[0]);
     const under = backdrop(t.el, x, y);
     if (!under) continue;
@@ -481,11 +530,8 @@ function checkLayoutInPage({ minTarget }) {
     }
   }
 
-  const shownBlanks = blanks.filter(t => {
-    const probe = { el: t.holder };
-    const r = t.holder.getBoundingClientRect();
-    return r.width >= 1 && r.height >= 1 && coverAt(probe, ...centre(r)) === null;
-  });
+  const shownBlanks = blanks.filter(shownAt);
+  const shownFlat = flat.filter(shownAt);
 
   force.remove();
 
@@ -561,13 +607,17 @@ function checkLayoutInPage({ minTarget }) {
   }
 
   // ---- touch targets ---------------------------------------------------------------------
+  for (const c of shownFlat) {
+    report('target', `${describe(c.el)} has a hit area of ${size(c.at)}`);
+  }
   const STEP = 3;
   for (const c of shownControls) {
-    const { area } = clipFor(c.el);
+    const { area, seen } = clipFor(c.el);
     const box = intersect(c.box, area);
     if (!box) continue;
     let measured = box;
-    const inView = intersect(box, viewport);
+    // Partly scrolled out of its scroll view, it is judged by its size.
+    const inView = intersect(box, seen);
     if (inView && inView.width === box.width && inView.height === box.height) {
       // Where a finger lands on it: points taken by anything else but a layer don't count.
       // Whole pixels, since the hit test rounds; an edge whose outer samples are ours is whole.

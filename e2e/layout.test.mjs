@@ -18,6 +18,15 @@ after(async () => {
   await browser?.close();
 });
 
+/** A card picture in one colour, with the card's text laid over it. */
+const cardOn = fill => {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100"><rect width="300" height="100" fill="${fill}"/></svg>`;
+  return `<div data-testid="card" style="width:300px;height:100px">
+      <img alt="" src="data:image/svg+xml,${encodeURIComponent(svg)}" style="position:absolute;inset:0">
+      <span style="position:absolute;top:40px;left:10px;color:#fff">Visa •••• 4242</span>
+    </div>`;
+};
+
 const PAGE = `
   <style>
     @font-face {
@@ -32,10 +41,13 @@ const PAGE = `
     .icon { font-family: 'icons'; font-size: 24px; }
   </style>`;
 
-async function findingsOf(body) {
+async function findingsOf(body, scroll) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.setContent(`<!doctype html><html><head>${PAGE}</head><body>${body}</body></html>`);
+    if (scroll) {
+      await page.getByTestId(scroll.testid).evaluate((el, top) => el.scrollTo(0, top), scroll.top);
+    }
     return await layoutFindings(page);
   } finally {
     await page.close();
@@ -98,6 +110,19 @@ test('each fault is reported with its kind and the element it is on', async t =>
       names: ['"ROOM 412" [data-testid=key]'],
     },
     {
+      what: 'a text on a picture of its own colour',
+      body: cardOn('#fefefe'),
+      kind: 'contrast',
+      names: ['"Visa •••• 4242" in [data-testid=card]', 'picture'],
+    },
+    {
+      what: 'a rule across the lower half of a text',
+      body: `<div style="height:20px"><p style="margin:0">Or add a card with</p></div>
+        <div style="height:6px;background:#fff;margin-top:-8px"></div>`,
+      kind: 'overlap',
+      names: ['"Or add a card with"', 'div (390 x 6 at 0,12)'],
+    },
+    {
       what: 'an icon glyph its font does not hold',
       body: `<button aria-label="Invite" data-testid="invite"><span class="icon">\ua90a</span></button>`,
       kind: 'glyph',
@@ -108,6 +133,12 @@ test('each fault is reported with its kind and the element it is on', async t =>
       body: `<button data-testid="small" aria-label="Back" style="min-width:0;min-height:0;width:30px;height:30px">‹</button>`,
       kind: 'target',
       names: ['button "Back" [data-testid=small]', '30 x 30'],
+    },
+    {
+      what: 'a back button squeezed to nothing around a glyph its font lacks',
+      body: `<div style="display:flex;height:44px"><div role="button" aria-label="Back" data-testid="back" style="width:0;overflow:visible"><span class="icon">\ua900</span></div><span>My Bill</span></div>`,
+      kind: 'target',
+      names: ['button "Back" [data-testid=back] has a hit area of 0 x 44'],
     },
     {
       what: 'a link 14 high in running text',
@@ -175,6 +206,16 @@ test('what a screen draws on purpose is no finding', async t => {
         </div>`,
     },
     {
+      what: 'a row scrolled half out of its list, under the search field above it',
+      body: `<div style="display:flex;flex-direction:column;height:100%">
+          <input aria-label="Search" style="height:48px;box-sizing:border-box">
+          <div data-testid="list" style="flex:1;overflow-y:auto">
+            ${Array.from({ length: 40 }, (_, i) => `<button style="display:block;width:200px;height:48px">Row ${i}</button>`).join('')}
+          </div>
+        </div>`,
+      scroll: { testid: 'list', top: 20 },
+    },
+    {
       what: 'a modal over its backdrop and the screen under it',
       body: `<p>Screen text</p><button>Screen button</button>
         <div style="position:fixed;inset:0;background:rgba(0,0,0,0.5)" role="button" aria-label="Dismiss">
@@ -182,6 +223,10 @@ test('what a screen draws on purpose is no finding', async t => {
             <p>Are you sure?</p><button>OK</button>
           </div>
         </div>`,
+    },
+    {
+      what: 'a text on a picture it stands out from',
+      body: cardOn('#234'),
     },
     {
       what: 'a text truncated with an ellipsis',
@@ -215,7 +260,7 @@ test('what a screen draws on purpose is no finding', async t => {
   ];
   for (const c of cases) {
     await t.test(c.what, async () => {
-      assert.deepEqual(await findingsOf(c.body), []);
+      assert.deepEqual(await findingsOf(c.body, c.scroll), []);
     });
   }
 });
