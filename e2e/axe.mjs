@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { shotDir, waitForStill } from './harness.mjs';
-import { layoutFindings } from './layout.mjs';
+import { shotDir } from './harness.mjs';
+import { layoutFindings, whenStill } from './layout.mjs';
 
 const require = createRequire(import.meta.url);
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -65,7 +65,7 @@ async function layoutAt(page, name) {
     findings.push(...small.map(f => ({ ...f, at: label(SMALL_PHONE) })));
     await saveShot(page, `${shotName(name)}-${SMALL_PHONE.width}`);
     await page.setViewportSize(size);
-    await waitForStill(page);
+    await whenStill(page);
   }
   return findings;
 }

@@ -684,22 +684,41 @@ function checkLayoutInPage({ minTarget }) {
 /** Stops the endless animations (spinners), so the screen comes to rest. */
 const holdAnimations = page =>
   page.evaluate(() => {
-    for (const a of document.getAnimations()) {
-      if (a.effect?.getTiming().iterations === Infinity) {
-        a.pause();
-        a.currentTime = 0;
-      }
+    window.__layoutHeld = document
+      .getAnimations()
+      .filter(a => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity);
+    for (const a of window.__layoutHeld) {
+      a.pause();
+      a.currentTime = 0;
     }
   });
 
-/** The layout findings of the page as it stands, once its fonts have loaded and it is still. */
-export async function layoutFindings(page, { minTarget = MIN_TARGET } = {}) {
+/** Lets them run again. */
+const releaseAnimations = page =>
+  page.evaluate(() => {
+    for (const a of window.__layoutHeld ?? []) a.play();
+    delete window.__layoutHeld;
+  });
+
+/** Runs `look` once the fonts have loaded and the page is still but for its spinners. */
+export async function whenStill(page, look = async () => undefined) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await holdAnimations(page);
-  await waitForStill(page);
-  const { findings, onPictures } = await page.evaluate(checkLayoutInPage, { minTarget });
-  if (onPictures.length > 0) findings.push(...(await pictureContrast(page, onPictures)));
-  return findings;
+  try {
+    await waitForStill(page);
+    return await look();
+  } finally {
+    await releaseAnimations(page);
+  }
+}
+
+/** The layout findings of the page as it stands, once its fonts have loaded and it is still. */
+export function layoutFindings(page, { minTarget = MIN_TARGET } = {}) {
+  return whenStill(page, async () => {
+    const { findings, onPictures } = await page.evaluate(checkLayoutInPage, { minTarget });
+    if (onPictures.length > 0) findings.push(...(await pictureContrast(page, onPictures)));
+    return findings;
+  });
 }
 
 // Text on a picture: where a fifth of the pixels under it are of its own colour (contrast
