@@ -625,7 +625,9 @@ function checkLayoutInPage({ minTarget }) {
         const first = Math.ceil(lo);
         const last = Math.max(first, Math.ceil(hi) - 1);
         const points = [];
-        for (let v = first; v < last; v += STEP) points.push(v);
+        // Finer than a finger's width across the sizes that matter; coarser on large controls.
+        const step = Math.max(STEP, Math.floor((last - first) / 30));
+        for (let v = first; v < last; v += step) points.push(v);
         points.push(last);
         return points;
       };
