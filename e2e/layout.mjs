@@ -283,20 +283,29 @@ function checkLayoutInPage({ minTarget }) {
       continue;
     }
     const box = rect(r);
-    let rects = [box];
-    if (el.matches('input,textarea,select')) {
-      // A field's text runs inside its padding: nothing else may be drawn there.
-      const s = cs(el);
-      rects = [
-        rect({
-          left: r.left + parseFloat(s.borderLeftWidth) + parseFloat(s.paddingLeft),
-          right: r.right - parseFloat(s.borderRightWidth) - parseFloat(s.paddingRight),
-          top: r.top + parseFloat(s.borderTopWidth) + parseFloat(s.paddingTop),
-          bottom: r.bottom - parseFloat(s.borderBottomWidth) - parseFloat(s.paddingBottom),
-        }),
-      ];
-    }
-    controls.push({ kind: 'control', el, rects, box, field: el.matches('input,textarea,select') });
+    const s = cs(el);
+    const content = rect({
+      left: r.left + parseFloat(s.borderLeftWidth) + parseFloat(s.paddingLeft),
+      right: r.right - parseFloat(s.borderRightWidth) - parseFloat(s.paddingRight),
+      top: r.top + parseFloat(s.borderTopWidth) + parseFloat(s.paddingTop),
+      bottom: r.bottom - parseFloat(s.borderBottomWidth) - parseFloat(s.paddingBottom),
+    });
+    const field = el.matches('input,textarea,select');
+    // A field's text runs inside its padding: nothing else may be drawn there.
+    const rects = field ? [content] : [box];
+    // Beside text, what a control draws: a bare one (no ground, border or shadow) draws only
+    // its content, and its padding is reach for a finger over the text around it.
+    const bare =
+      (parseColor(s.backgroundColor)?.a ?? 0) < 0.05 &&
+      s.backgroundImage === 'none' &&
+      s.boxShadow === 'none' &&
+      ['Top', 'Right', 'Bottom', 'Left'].every(
+        side =>
+          parseFloat(s[`border${side}Width`]) === 0 ||
+          (parseColor(s[`border${side}Color`])?.a ?? 0) < 0.05,
+      );
+    const drawn = field || !bare || content.width <= 0 || content.height <= 0 ? rects : [content];
+    controls.push({ kind: 'control', el, rects, drawn, box, field });
   }
 
   // ---- the paint order: every element at a point, top first, whatever its pointer events --
@@ -376,8 +385,9 @@ function checkLayoutInPage({ minTarget }) {
         continue;
       }
       let hit = null;
-      for (const ra of a.rects) {
-        for (const rb of b.rects) {
+      const mixed = a.kind !== b.kind;
+      for (const ra of mixed ? (a.drawn ?? a.rects) : a.rects) {
+        for (const rb of mixed ? (b.drawn ?? b.rects) : b.rects) {
           // Only where both can be seen: not where one is scrolled or clipped away.
           const both = intersect(seenArea(a.el), seenArea(b.el));
           const x = both && intersect(ra, rb) && intersect(intersect(ra, rb), both);

@@ -229,6 +229,10 @@ test('what a screen draws on purpose is no finding', async t => {
       body: cardOn('#234'),
     },
     {
+      what: 'a link in running text whose padding gives it a finger’s height',
+      body: `<p style="font-size:14px;line-height:20px">We look after your data.<br>Read the full <a href="#policy" style="padding:15px 0">privacy policy</a>.<br>Version 1.7</p>`,
+    },
+    {
       what: 'a text truncated with an ellipsis',
       body: `<div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A long label that does not fit</div>`,
     },
