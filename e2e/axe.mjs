@@ -31,7 +31,10 @@ export async function axeFindings(page) {
 
 const count = (findings, impact) => findings.filter(f => f.impact === impact).length;
 
-// The small phone each screen is also judged on, once per test file.
+// The phone the tests open their pages on, and the small phone each screen opened on it is
+// also judged on, once per test file. A screen a test opens at another size on purpose is
+// judged at that size only: sizes read once when a screen opens would not follow a resize.
+export const PHONE = { width: 390, height: 844 };
 export const SMALL_PHONE = { width: 320, height: 568 };
 const checkedSmall = new Set();
 
@@ -58,7 +61,8 @@ async function layoutAt(page, name) {
   const tag = f => ({ ...f, at: size ? label(size) : 'window' });
   findings.push(...(await layoutFindings(page)).map(tag));
   await saveShot(page, shotName(name));
-  if (size && !checkedSmall.has(name)) {
+  const onPhone = size?.width === PHONE.width && size?.height === PHONE.height;
+  if (onPhone && !checkedSmall.has(name)) {
     checkedSmall.add(name);
     await page.setViewportSize(SMALL_PHONE);
     const small = await layoutFindings(page);
