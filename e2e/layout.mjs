@@ -626,9 +626,11 @@ function checkLayoutInPage({ minTarget }) {
     const box = intersect(c.box, area);
     if (!box) continue;
     let measured = box;
-    // Partly scrolled out of its scroll view, it is judged by its size.
+    // Partly scrolled out of its scroll view, it is judged by its size; so is one switched off,
+    // which may let taps through to what is under it.
     const inView = intersect(box, seen);
-    if (inView && inView.width === box.width && inView.height === box.height) {
+    const off = c.el.closest('[aria-disabled="true"], :disabled') !== null;
+    if (!off && inView && inView.width === box.width && inView.height === box.height) {
       // Where a finger lands on it: points taken by anything else but a layer don't count.
       // Whole pixels, since the hit test rounds; an edge whose outer samples are ours is whole.
       const axis = (lo, hi) => {

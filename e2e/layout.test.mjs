@@ -233,6 +233,12 @@ test('what a screen draws on purpose is no finding', async t => {
       body: `<p style="font-size:14px;line-height:20px">We look after your data.<br>Read the full <a href="#policy" style="padding:15px 0">privacy policy</a>.<br>Version 1.7</p>`,
     },
     {
+      what: 'a switched-off button that lets taps through its rim',
+      body: `<div role="button" aria-disabled="true" style="pointer-events:none;width:200px;height:48px;padding:6px;box-sizing:border-box">
+          <div style="pointer-events:auto;height:36px;background:#245;color:#fff">Slide to pay</div>
+        </div>`,
+    },
+    {
       what: 'a text truncated with an ellipsis',
       body: `<div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A long label that does not fit</div>`,
     },
