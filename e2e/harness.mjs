@@ -9,6 +9,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createBackend } from '../dev/backend/server.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { shotDir } from './shots.mjs';
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,7 +23,7 @@ export function findChromium() {
   throw new Error("No Chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export const shotDir = path.resolve(process.env.SHOT_DIR ?? 'e2e/screenshots');
+export { shotDir };
 
 // The e2e build names this origin for the API and the web pages; each stack's static server
 // swaps in the origin of its own backend double, so one build serves every test file.

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { useStack, shotDir, waitForStill } from './harness.mjs';
+import { axeAudit } from './axe.mjs';
 
 const stack = useStack();
 
@@ -55,7 +56,8 @@ async function signIn(page, memberId) {
   return tokens;
 }
 
-test('after SKIP the home page shows this build’s buttons', async () => {
+test('after SKIP the home page shows this build’s buttons', async t => {
+  const audit = axeAudit();
   const page = await stack.newPage();
   await skipToHome(page);
   const home = homePage(page);
@@ -65,8 +67,11 @@ test('after SKIP the home page shows this build’s buttons', async () => {
   assert.equal(await page.getByTestId('modal-panel').count(), 0);
   await waitForStill(page);
   await shot(page, 'home');
+  await audit.check(page, 'home');
+  for (const line of audit.summary()) t.diagnostic(line);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
+  audit.assertClean();
 });
 
 test('a bottom button opens its page in the web page screen', async () => {
@@ -120,7 +125,8 @@ test('the profile button opens the profile menu', async () => {
   await page.close();
 });
 
-test('a member without a name is walked to the details step and then sees the home page', async () => {
+test('a member without a name is walked to the details step and then sees the home page', async t => {
+  const audit = axeAudit();
   const { accessToken } = await stack.control('POST', '/__control/issue-tokens', {
     memberId: 70002,
   });
@@ -136,6 +142,7 @@ test('a member without a name is walked to the details step and then sees the ho
   await step.waitFor();
   await waitForStill(page);
   await shot(page, 'home-missing-name');
+  await audit.check(page, 'home, missing name');
 
   await step.getByLabel('Name', { exact: true }).fill('Tom Okafor');
   await step.getByRole('radio', { name: 'No, I would prefer not to' }).click();
@@ -151,6 +158,9 @@ test('a member without a name is walked to the details step and then sees the ho
   );
   await waitForStill(page);
   await shot(page, 'home-after-details');
+  await audit.check(page, 'home, signed in');
+  for (const line of audit.summary()) t.diagnostic(line);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
+  audit.assertClean();
 });

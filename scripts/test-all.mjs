@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { shotDir } from '../e2e/shots.mjs';
 
 const jestReport = path.join(
   fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-jest-')),
@@ -67,6 +68,7 @@ function summary() {
   const total = times.reduce((sum, [, seconds]) => sum + Number(seconds), 0).toFixed(1);
   console.log(`  ${'total'.padEnd(width)}  ${total.padStart(6)} s`);
   console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  console.log(`screenshots of the checked screens: ${shotDir}`);
 }
 
 function run(cmd, args) {

@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { textAlign: 'center', marginBottom: 20 },
-  input: { marginBottom: 24, alignSelf: 'center' },
+  // The amount field takes a finger over the kit's 30-point base.
+  input: { marginBottom: 24, alignSelf: 'center', minHeight: 44 },
   buttons: { flexDirection: 'row', width: '100%' },
   button: { flex: 1, marginHorizontal: 6 },
 });

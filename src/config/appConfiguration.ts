@@ -420,7 +420,8 @@ const style: ThemeSection = {
       height: 48,
       opacity: 1,
     },
-    default: { ...font(light, 13, muted), backgroundColor: white, height: 48, opacity: 0.8 },
+    // Full strength: muted at 0.8 on white falls below the contrast small text needs.
+    default: { ...font(light, 13, muted), backgroundColor: white, height: 48, opacity: 1 },
     surveyComment: { ...font(light, 13, primary), backgroundColor: sand, height: 40, opacity: 1 },
   },
   statusBar: {

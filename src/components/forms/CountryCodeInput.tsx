@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flagText: { fontSize: 18 },
-  numberText: { flex: 1, height: 40, padding: 0, margin: 0, paddingTop: 4, color: '#000000' },
+  // A finger's height.
+  numberText: { flex: 1, height: 44, padding: 0, margin: 0, paddingTop: 4, color: '#000000' },
   clear: { padding: 15, marginRight: -15 },
 });
 

@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', paddingRight: 14, paddingVertical: 8 },
   closeImage: { width: 30, height: 30 },
   search: {
-    height: 40,
+    // A finger's height.
+    height: 44,
     borderBottomWidth: 0.5,
     borderBottomColor: '#9FB0B2',
     padding: 0,

@@ -17,7 +17,7 @@ describe('Input', () => {
   ])('valid %s draws the bottom border %s', (valid, colour) => {
     render(<Input value="x" valid={valid} />);
     expect(look()).toMatchObject({
-      height: 40,
+      height: 44,
       padding: 0,
       margin: 0,
       borderBottomColor: colour,

@@ -125,7 +125,8 @@ export function FieldError({ id, text }: { id: string; text: string }) {
 const styles = StyleSheet.create({
   holder: { alignSelf: 'stretch', justifyContent: 'center' },
   field: {
-    height: 40,
+    // A finger's height: the whole field takes the tap.
+    height: 44,
     padding: 0,
     margin: 0,
     color: '#000000',

@@ -55,7 +55,7 @@ function showNext() {
     el.type = 'button';
     el.textContent = button.text;
     el.style.cssText =
-      'border:none;background:none;color:#2A5057;font-size:16px;font-weight:600;padding:10px 14px;cursor:pointer';
+      'border:none;background:none;color:#2A5057;font-size:16px;font-weight:600;padding:10px 14px;min-width:44px;min-height:44px;cursor:pointer';
     el.addEventListener('click', () => answer(button));
     row.appendChild(el);
   }

@@ -35,7 +35,7 @@ function showDialog(finish: (answer: Answer) => void): () => void {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = label;
-    button.style.cssText = 'margin:6px;padding:8px 12px';
+    button.style.cssText = 'margin:6px;padding:8px 12px;min-width:44px;min-height:44px';
     button.addEventListener('click', () => finish(answer));
     box.appendChild(button);
   }

@@ -250,6 +250,9 @@ describe('HomeScreen missing-field prompt', () => {
       id => screen.queryByTestId(id) !== null,
     );
 
+  // What a screen reader calls the prompt.
+  const promptName = () => screen.getByTestId('modal-panel').props['aria-label'];
+
   const slide = () =>
     act(async () => {
       await jest.advanceTimersByTimeAsync(500);
@@ -278,12 +281,14 @@ describe('HomeScreen missing-field prompt', () => {
     await flush();
     await flush();
     expect(shown()).toEqual(['step-email']);
+    expect(promptName()).toBe('Enter your email address');
 
     fireEvent.changeText(screen.getByLabelText('Email'), 'nell@example.com');
     fireEvent.press(screen.getByLabelText('Forward'));
     await flush();
     await flush();
     expect(shown()).toEqual(['step-verify-email']);
+    expect(promptName()).toBe('WELCOME BACK');
     expect(harness.requests(PATHS.sendVerify)).toHaveLength(1);
 
     // The confirmation watcher signs the member in and rebuilds the page.
@@ -295,6 +300,7 @@ describe('HomeScreen missing-field prompt', () => {
     await flush();
     await flush();
     expect(shown()).toEqual(['step-metadata']);
+    expect(promptName()).toBe('Enter your name');
 
     fireEvent.changeText(screen.getByLabelText('Name'), 'Nell Marsh');
     fireEvent.press(screen.getByLabelText('No, I would prefer not to'));

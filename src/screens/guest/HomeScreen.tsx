@@ -54,6 +54,12 @@ const PROMPT_STEPS: Partial<Record<MissingField, ComponentType<RegistrationScree
   name: registrationStepScreens.MetaData,
 };
 const PROMPTED = new Set(Object.keys(PROMPT_STEPS) as MissingField[]);
+// What a screen reader calls the prompt: the step's own heading (the consent's is its document's).
+const PROMPT_TITLES: Partial<Record<MissingField, string>> = {
+  email: 'MODALS.EMAIL_REGISTRATION.TITLE',
+  verify: 'MODALS.WELCOME_BACK.HEADER',
+  name: 'MODALS.PROFILE_REGISTRATION.NAME_TITLE',
+};
 
 const PROFILE_BUTTON: HomeButton = { key: 'PROFILE', translationKey: '' };
 
@@ -252,7 +258,13 @@ export default function HomeScreen({ navigation }: { navigation?: FocusNavigatio
           </View>
         </View>
 
-        <MyModal visible={!!modal} onClose={onPromptClosed}>
+        <MyModal
+          visible={!!modal}
+          onClose={onPromptClosed}
+          accessibilityLabel={
+            modal && PROMPT_TITLES[modal] ? translateText(PROMPT_TITLES[modal]) : undefined
+          }
+        >
           {Step ? <Step dispatch={dispatch} missingField={checkFields} /> : null}
         </MyModal>
       </View>

@@ -107,7 +107,11 @@ export const consentRules: RenderRules = {
     </PageLink>
   ),
   link: (node: ASTNode) => (
-    <TextLink key={node.key} onPress={() => openLink(node.attributes.href)}>
+    <TextLink
+      key={node.key}
+      onPress={() => openLink(node.attributes.href)}
+      style={styles.linkReach}
+    >
       <MyText type="link" style={styles.line}>
         {inlineTexts(node).join(' ')}
       </MyText>
@@ -259,6 +263,9 @@ const styles = StyleSheet.create({
   heading1: { paddingBottom: AppStyle.ui.layoutListPadding },
   heading: { paddingTop: AppStyle.ui.layoutListPadding, paddingBottom: AppStyle.ui.listMargin },
   line: { lineHeight: LINE_HEIGHT },
+  // In the browser a link in running text reaches a finger's height above and below its
+  // line, without moving the lines; text nested in text takes no padding on the phones.
+  linkReach: Platform.OS === 'web' ? { paddingVertical: 15 } : {},
   listItem: { flexDirection: 'row' },
   listContent: { flex: 1, paddingLeft: AppStyle.ui.layoutListPadding },
 });

@@ -24,6 +24,8 @@ describe('LoyaltyProgressBar', () => {
       borderBottomRightRadius: right,
     });
     expect(screen.getAllByTestId('loyalty-progress-dot')).toHaveLength(9);
+    // A screen reader names the bar, not only its value.
+    expect(screen.getByLabelText(PROGRESS_TITLE).props.accessibilityRole).toBe('progressbar');
   });
 
   it('is named for screen readers by its title and gives its figures', () => {

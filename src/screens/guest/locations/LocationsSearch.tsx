@@ -117,8 +117,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   field: { flex: 1 },
-  input: { backgroundColor: '#FFFFFF', height: 28 },
-  cancel: { paddingLeft: 12 },
+  // A finger's height for the field and Cancel, whose box the tap lands in.
+  input: { backgroundColor: '#FFFFFF', height: 44 },
+  cancel: { paddingLeft: 12, minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });
 
 export default LocationsSearch;

@@ -379,7 +379,14 @@ const styles = StyleSheet.create({
   backRight: { right: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { textAlign: 'center', paddingHorizontal: '15%' },
-  circles: { height: '80%', alignItems: 'center', justifyContent: 'center' },
+  // The rings are sized once, at start: a window narrowed since must not grow wider than itself.
+  circles: {
+    height: '80%',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   circle: { alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2, borderColor: '#d8d8d8' },
   inner: { paddingTop: 15 },
