@@ -21,7 +21,8 @@ import {
 } from '../../services/analytics';
 import { translate, translateText, type TextKey } from '../../translations';
 import type { MetadataFields } from '../../actions/memberActions';
-import { RadioButton, parseLocalDate } from './registration/MetaData';
+import { parseLocalDate } from '../../components/forms/BirthDateField';
+import { RadioButton } from '../../components/forms/RadioButton';
 import { registrationStepScreens } from './registration/steps';
 import type { RegistrationScreenHandle } from './registration/stepTypes';
 

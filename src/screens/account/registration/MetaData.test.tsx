@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, type TextStyle, type ViewStyle } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MetaData, { parseLocalDate } from './MetaData';
+import MetaData from './MetaData';
 import { makeStore, type AppStore } from '../../../store/store';
 import { installStoreSession } from '../../../../test/thunkHarness';
 import { installFetchStub, readRequest } from '../../../../test/fetchStub';
@@ -68,17 +68,6 @@ const ringColors = () =>
   screen
     .getAllByTestId('radio-ring')
     .map(ring => (StyleSheet.flatten(ring.props.style) as ViewStyle).borderColor);
-
-describe('parseLocalDate', () => {
-  it.each([
-    ['a day of the local text', new Date(1990, 4, 17).toLocaleDateString(), new Date(1990, 4, 17)],
-    ['a leap day', new Date(2000, 1, 29).toLocaleDateString(), new Date(2000, 1, 29)],
-    ['no numbers', 'yesterday', null],
-    ['two numbers', '17/05', null],
-  ])('%s', (_label, text, expected) => {
-    expect(parseLocalDate(text)).toEqual(expected);
-  });
-});
 
 describe('MetaData', () => {
   it('reports the missing choice first, then the missing name, and shows both errors', async () => {

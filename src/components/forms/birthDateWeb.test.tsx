@@ -2,14 +2,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { BirthDateField } from './MetaData';
+import { BirthDateField } from './BirthDateField';
 
-jest.mock('../../../config/appConfiguration', () =>
-  require('../../../../test/themeFixture').configurationModule(),
+jest.mock('../../config/appConfiguration', () =>
+  require('../../../test/themeFixture').configurationModule(),
 );
-jest.mock('../../../components/forms/MyDatePicker', () =>
-  jest.requireActual('../../../components/forms/MyDatePicker.web'),
-);
+jest.mock('./MyDatePicker', () => jest.requireActual('./MyDatePicker.web'));
 
 const iso = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
