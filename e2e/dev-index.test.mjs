@@ -45,10 +45,9 @@ async function audited(t, walk) {
 }
 
 // Each road: the route it opens on top of the home page, what its screen shows, and whether its
-// audit is asserted here (the wallet's card list and the key-sharing page are not clean yet;
-// their findings are reported).
+// audit is asserted here (the key-sharing page is not clean yet: its findings are reported).
 const ROADS = [
-  ['wallet', 'Wallet', page => page.getByTestId('card-pm_dine_visa_4242'), false],
+  ['wallet', 'Wallet', page => page.getByTestId('card-pm_dine_visa_4242'), true],
   ['rewards', 'Rewards', page => page.getByTestId('rewards_page').getByText('Late checkout'), true],
   [
     'loyalties',
