@@ -14,11 +14,16 @@ setWalletFixtureOrigin(buildSettings.apiDomain);
 if (buildSettings.exposeTestHooks)
   void import('./testHooks').then(hooks => hooks.installTestHooks());
 
-// Builds with dev pages serve the dine-in host page at its own path; see README.
-if (buildSettings.devPages && window.location.pathname === '/dev/dinein') {
-  void import('./dev/DineInHostPage').then(page =>
-    page.mountDineInHostPage(document.getElementById('root')),
+const rootTag = document.getElementById('root');
+const startApp = () => {
+  if (!signInReturn) AppRegistry.runApplication(APP_NAME, { rootTag });
+};
+// Builds with dev pages serve them under /dev (the index page, the dine-in host page, and the
+// addresses that open a route in the app); see README.
+if (buildSettings.devPages && /^\/dev(\/|$)/.test(window.location.pathname)) {
+  void import('./dev/devPages').then(dev =>
+    dev.mountDevPage(window.location.pathname, rootTag, startApp),
   );
-} else if (!signInReturn) {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+} else {
+  startApp();
 }

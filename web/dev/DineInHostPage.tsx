@@ -20,7 +20,6 @@ import { FirebaseExternalTracker } from '../../src/services/analytics';
 import { logger } from '../../src/logger/logger';
 import { translate } from '../../src/translations/translate';
 
-export const DINE_IN_HOST_PATH = '/dev/dinein';
 const PAGE_NAME = 'dineInHost';
 
 /**
