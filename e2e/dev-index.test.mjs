@@ -45,7 +45,7 @@ async function audited(t, walk) {
 }
 
 // Each road: the route it opens on top of the home page, what its screen shows, and whether its
-// audit is asserted here (the key-sharing page is not clean yet: its findings are reported).
+// audit is asserted here.
 const ROADS = [
   ['wallet', 'Wallet', page => page.getByTestId('card-pm_dine_visa_4242'), true],
   ['rewards', 'Rewards', page => page.getByTestId('rewards_page').getByText('Late checkout'), true],
@@ -55,7 +55,7 @@ const ROADS = [
     page => page.getByTestId('loyalties_page').getByText('(240 Points)'),
     true,
   ],
-  ['share-key', 'ShareKey', page => page.getByText('Harriet Fenwick'), false],
+  ['share-key', 'ShareKey', page => page.getByText('Harriet Fenwick'), true],
   ['room-key', 'DineIn', page => page.getByText('ROOM 412'), true],
 ];
 

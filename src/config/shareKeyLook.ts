@@ -69,7 +69,7 @@ export const DEFAULT_SHARE_KEY_LOOK: Required<ShareKeyLook> = {
       shadowRadius: 2,
       elevation: 2,
     },
-    button: { height: 41 },
+    button: { height: 44 },
     bottom: {
       backgroundColor: '#121212',
       color: '#FFFFFF',

@@ -18,6 +18,7 @@ import { PageLink } from '../../../components/PageLink';
 import { MyButton } from '../../../components/MyButton';
 import { MyIcon } from '../../../components/MyIcon';
 import { MyText } from '../../../components/MyText';
+import { MIN_TOUCH } from '../../../components/MyTouchableOpacity';
 import { Spinner } from '../../../components/Spinner';
 import type { StyleRecord, ThemeSection, WebViewPage } from '../../../config/appConfiguration';
 import { DEFAULT_SHARE_KEY_LOOK, type ShareKeyLook } from '../../../config/shareKeyLook';
@@ -195,6 +196,7 @@ export function ShareKeyPage({
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${item.name}`}
                   onPress={() => remove(item.id)}
+                  style={styles.remove}
                 >
                   <MyText type="remove">Remove</MyText>
                 </TouchableOpacity>
@@ -249,7 +251,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   header: { width: '100%', padding: 20, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  back: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
+  // Finger-sized boxes around the glyph and the text, which keep their places.
+  back: {
+    position: 'absolute',
+    left: 20 - (MIN_TOUCH - 30) / 2, // the 30-point glyph stays 20 from the edge
+    top: 0,
+    bottom: 0,
+    minWidth: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  remove: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    // Into the row's padding (20 above, 7 and its rule below), not into the next row.
+    marginTop: -19,
+    marginBottom: -9,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   spinnerBox: { minHeight: 80 },
   bottom: { width: '100%', padding: 10, alignItems: 'center' },
   links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
