@@ -4,7 +4,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForStill, signInByPhone, sendSignInCode } from './harness.mjs';
+import {
+  useStack,
+  shotDir,
+  waitForStill,
+  signInByPhone,
+  sendSignInCode,
+  homePage,
+} from './harness.mjs';
 
 const stack = useStack();
 
@@ -150,11 +157,7 @@ for (const size of SIZES) {
     await stack.control('POST', '/__control/venues', { areas: 'names' });
     await started(page);
     await page.getByRole('button', { name: 'SKIP' }).click();
-    await page
-      .getByTestId('home_page')
-      .last()
-      .getByRole('button', { name: 'DINE', exact: true })
-      .click();
+    await homePage(page).getByRole('button', { name: 'DINE', exact: true }).click();
     await page.getByText('0.8 km').waitFor();
     const nearby = page.getByRole('tab', { name: 'NEARBY' });
     const cities = page.getByRole('tab', { name: 'CITIES' });
@@ -193,11 +196,7 @@ for (const size of [...SIZES, [768, 1024]]) {
     await stack.control('POST', '/__control/venues', { areas: 'names' });
     await started(page);
     await page.getByRole('button', { name: 'SKIP' }).click();
-    await page
-      .getByTestId('home_page')
-      .last()
-      .getByRole('button', { name: 'DINE', exact: true })
-      .click();
+    await homePage(page).getByRole('button', { name: 'DINE', exact: true }).click();
     await page.getByTestId('venue-list').getByText('The Reed Room').click();
     await page.getByTestId('venue-map').waitFor();
     assert.deepEqual(await documentFits(page), { height: true, width: true });

@@ -1,15 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir } from './harness.mjs';
+import { useStack, shotDir, storeState } from './harness.mjs';
 
 const stack = useStack({ reset: false });
 
 // On the web the stack follows the address: the keys page opens at /my-web-view.
 const onKeysPage = page =>
   page.waitForURL(url => new URL(url).pathname === '/my-web-view', { timeout: 10000 });
-
-const navState = page => page.evaluate(() => window.__fenmoorTest.store.getState().nav);
 
 const currentRoute = page =>
   page.evaluate(() => {
@@ -34,7 +32,7 @@ test('a keys-screen link opens the keys web page with every pair of its query', 
   await page.goto(`${stack.appUrl}?link=${encodeURIComponent(link)}`);
   // The launch link is handled 2000 ms after the app mounts.
   await onKeysPage(page);
-  const nav = await navState(page);
+  const { nav } = await storeState(page);
   assert.deepEqual(
     nav.routes.map(r => r.name),
     ['Main', 'MyWebView'],
@@ -72,7 +70,7 @@ test('a keys-screen link delivered while running without deviceId does nothing',
     );
   });
   await onKeysPage(page);
-  const nav = await navState(page);
+  const { nav } = await storeState(page);
   assert.deepEqual(
     nav.routes.map(r => [r.name, r.params?.linkParams?.deviceId]),
     [

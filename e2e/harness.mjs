@@ -113,6 +113,31 @@ export async function until(
   }
 }
 
+// Readers of the app's store, which the end-to-end builds expose to the page.
+
+/** The app's whole store state, read in the page. */
+export const storeState = page => page.evaluate(() => window.__fenmoorTest.store.getState());
+
+/** The names of the routes on the app's stack, bottom first. */
+export const routeNames = async page => (await storeState(page)).nav.routes.map(r => r.name);
+
+/** The route on top of the app's stack. */
+export async function topRoute(page) {
+  const { nav } = await storeState(page);
+  return nav.routes[nav.index];
+}
+
+/** Waits until the route on top of the app's stack is `name`. */
+export async function waitForTopRoute(page, name) {
+  await page.waitForFunction(wanted => {
+    const nav = window.__fenmoorTest?.store.getState().nav;
+    return nav !== undefined && nav.routes[nav.index].name === wanted;
+  }, name);
+}
+
+/** The home page as drawn: the last one, where a screen below still holds an earlier one. */
+export const homePage = page => page.getByTestId('home_page').last();
+
 /** Waits until the navigation stack holds exactly these routes, bottom first. */
 export async function waitForRoutes(page, names) {
   await page.waitForFunction(

@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { shotDir, useStack, until, waitForStill, signInByPhone } from './harness.mjs';
+import {
+  shotDir,
+  useStack,
+  until,
+  waitForStill,
+  signInByPhone,
+  topRoute,
+  waitForTopRoute,
+} from './harness.mjs';
 
 const stack = useStack();
 
@@ -15,19 +23,6 @@ const { version } = JSON.parse(fs.readFileSync(new URL('../package.json', import
 async function shot(page, name) {
   await waitForStill(page);
   await page.screenshot({ path: path.join(shotDir, `${name}.png`) });
-}
-
-const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
-const topRoute = async page => {
-  const { nav } = await state(page);
-  return nav.routes[nav.index];
-};
-
-async function waitForRoute(page, name) {
-  await page.waitForFunction(wanted => {
-    const { nav } = window.__fenmoorTest.store.getState();
-    return nav.routes[nav.index].name === wanted;
-  }, name);
 }
 
 /** Signs the seeded member in through the phone number and SMS code, ending on Home. */
@@ -50,9 +45,9 @@ async function openFromMenu(page, rowText, route) {
     const open = store.getState().nav.routes.some(r => r.name === 'User');
     store.dispatch({ type: open ? 'POP_TO' : 'NAVIGATE', payload: { name: 'User' } });
   });
-  await waitForRoute(page, 'User');
+  await waitForTopRoute(page, 'User');
   await page.getByTestId('user-screen').getByRole('button', { name: rowText, exact: true }).click();
-  await waitForRoute(page, route);
+  await waitForTopRoute(page, route);
 }
 
 /** The texts of a page's settings rows, top to bottom (the pages below stay mounted). */
@@ -66,7 +61,7 @@ test('help and legal list their rows and open their pages in the web page screen
   await page.getByText('HELP', { exact: true }).waitFor();
   assert.deepEqual(await rowTexts(page, 'help-screen'), ['ABOUT US', 'FAQ', 'TALK TO US']);
   await page.getByTestId('help-screen').getByText('TALK TO US', { exact: true }).click();
-  await waitForRoute(page, 'MyWebView');
+  await waitForTopRoute(page, 'MyWebView');
   const contact = await topRoute(page);
   assert.equal(new URL(contact.params.url).pathname, '/client/contact');
   assert.equal(contact.params.title, 'TALK TO US');
@@ -81,7 +76,7 @@ test('help and legal list their rows and open their pages in the web page screen
   assert.ok(events.some(e => JSON.stringify(e).includes('Go To Talk to Us')));
 
   await page.evaluate(() => window.__fenmoorTest.store.dispatch({ type: 'GO_BACK' }));
-  await waitForRoute(page, 'Help');
+  await waitForTopRoute(page, 'Help');
 
   await openFromMenu(page, 'Legal', 'Legal');
   await page.getByText('LEGAL', { exact: true }).waitFor();
@@ -92,7 +87,7 @@ test('help and legal list their rows and open their pages in the web page screen
   ]);
   await shot(page, 'history-legal');
   await page.getByTestId('legal-screen').getByText('Privacy Policy', { exact: true }).click();
-  await waitForRoute(page, 'MyWebView');
+  await waitForTopRoute(page, 'MyWebView');
   const privacy = await topRoute(page);
   assert.equal(new URL(privacy.params.url).pathname, '/client/privacy');
   assert.equal(privacy.params.title, 'Privacy Policy');
@@ -111,7 +106,7 @@ test('history lists the orders, a row opens its receipt, and the receipt is e-ma
 
   const bill = page.getByTestId('bill-screen');
   await history.getByText('Fenmoor Harbour Brasserie', { exact: true }).click();
-  await waitForRoute(page, 'Bill');
+  await waitForTopRoute(page, 'Bill');
   await bill.getByText('CODE: HB-0122', { exact: true }).waitFor();
   for (const text of ['MY BILL', 'Cromer Crab Sandwich', '€14.50', 'Fish & Chips', '€18.90']) {
     assert.ok(await bill.getByText(text, { exact: true }).isVisible(), text);
@@ -125,9 +120,9 @@ test('history lists the orders, a row opens its receipt, and the receipt is e-ma
 
   // Back to the list and into another order: its own receipt, with its modifier.
   await bill.getByRole('button', { name: 'Go Back' }).click();
-  await waitForRoute(page, 'History');
+  await waitForTopRoute(page, 'History');
   await history.getByText('The Reed Room', { exact: true }).click();
-  await waitForRoute(page, 'Bill');
+  await waitForTopRoute(page, 'Bill');
   await bill.getByText('CODE: RR-0311', { exact: true }).waitFor();
   assert.ok(await bill.getByText('Extra pickles', { exact: true }).isVisible());
   assert.ok(await bill.getByText('£1.00', { exact: true }).isVisible());

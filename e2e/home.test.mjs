@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForStill } from './harness.mjs';
+import { useStack, shotDir, waitForStill, homePage } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
 const stack = useStack();
@@ -26,8 +26,6 @@ async function waitForTop(page, name) {
     return nav.routes[nav.index].name === route;
   }, name);
 }
-
-const homePage = page => page.getByTestId('home_page').last();
 
 /** Starts the app as a user does and skips the hosted sign-in. */
 async function skipToHome(page) {

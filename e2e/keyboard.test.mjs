@@ -2,14 +2,12 @@
 // the backend double. While a modal or an alert is open, Tab must never leave it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { keyPressed, useStack, waitForStill } from './harness.mjs';
+import { keyPressed, useStack, waitForStill, storeState } from './harness.mjs';
 
 const stack = useStack();
 
 const MEMBER_LOCAL = '7911123456';
 const NEW_LOCAL = '7911123405';
-
-const storeState = page => page.evaluate(() => window.__fenmoorTest.store.getState());
 
 async function openLanding() {
   const page = await stack.newPage();

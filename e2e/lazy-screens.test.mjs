@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { shotDir, useStack } from './harness.mjs';
+import { shotDir, useStack, homePage } from './harness.mjs';
 
 const stack = useStack();
 
@@ -83,7 +83,7 @@ test('a screen that cannot be fetched offline asks to retry, and opens once back
 
   await page.context().setOffline(false);
   await dialog.getByRole('button', { name: 'Retry now' }).click();
-  await page.getByTestId('home_page').last().getByRole('button', { name: 'INFO' }).waitFor();
+  await homePage(page).getByRole('button', { name: 'INFO' }).waitFor();
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   assert.ok(page.scripts.some(name => /\/assets\/HomeScreen-[\w-]+\.js$/.test(name)));
   assert.deepEqual(page.errors.map(String), []);

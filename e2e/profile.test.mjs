@@ -5,7 +5,15 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { useStack, shotDir, until, waitForStill, signInByPhone } from './harness.mjs';
+import {
+  useStack,
+  shotDir,
+  until,
+  waitForStill,
+  signInByPhone,
+  routeNames,
+  waitForTopRoute,
+} from './harness.mjs';
 
 const stack = useStack();
 
@@ -20,13 +28,6 @@ async function shot(page, name) {
 }
 const digits = phone => phone.replace(/\D/g, '');
 
-const routeNames = page =>
-  page.evaluate(() => window.__fenmoorTest.store.getState().nav.routes.map(r => r.name));
-const waitForTop = (page, name) =>
-  page.waitForFunction(n => {
-    const { nav } = window.__fenmoorTest.store.getState();
-    return nav.routes[nav.index].name === n;
-  }, name);
 const member = async id =>
   (await stack.control('GET', '/__control/members')).find(m => m.id === id);
 
@@ -50,7 +51,7 @@ async function openMenuSignedIn(page) {
       ),
     pair,
   );
-  await waitForTop(page, 'Home');
+  await waitForTopRoute(page, 'Home');
   await page.evaluate(() =>
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'User' } }),
   );
@@ -106,7 +107,7 @@ test('a member edits the name and the phone, then signs out to the phone sign-in
 
   // Back on the menu, the header shows the new name.
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Go Back' }).click();
-  await waitForTop(page, 'User');
+  await waitForTopRoute(page, 'User');
   await header.getByText('Eleanor Fenwick').waitFor();
 
   // Sign-out lands on the landing page of the phone sign-in.
@@ -175,7 +176,7 @@ test('an invitation link reaches the guest verification, whose code signs the gu
   const sent = await guestCode();
   await shot(page, 'guest-verification');
   await typeCode(page, sent.code);
-  await waitForTop(page, 'DineIn');
+  await waitForTopRoute(page, 'DineIn');
   assert.deepEqual(await routeNames(page), ['Home', 'DineIn']);
   assert.equal(
     await page.evaluate(() => window.__fenmoorTest.store.getState().auth.isLoggedIn),

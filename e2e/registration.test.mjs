@@ -3,7 +3,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, pressed, until, waitForStill } from './harness.mjs';
+import {
+  useStack,
+  shotDir,
+  pressed,
+  until,
+  waitForStill,
+  storeState,
+  routeNames,
+  homePage,
+} from './harness.mjs';
 
 const stack = useStack();
 
@@ -12,10 +21,6 @@ async function shot(page, name) {
   await waitForStill(page);
   await page.screenshot({ path: path.join(shotDir, `registration-${name}.png`) });
 }
-
-const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
-
-const stackNames = async page => (await state(page)).nav.routes.map(r => r.name);
 
 async function waitForStore(page, predicate, arg, timeout = 10000) {
   await page.waitForFunction(
@@ -114,18 +119,14 @@ test('an unknown phone number registers through e-mail, details and consent and 
 
   await agree.click();
   await waitForStore(page, s => s.nav.routes.length === 1 && s.nav.routes[0].name === 'Home');
-  const after = await state(page);
+  const after = await storeState(page);
   assert.equal(after.auth.isLoggedIn, true);
   const consentPosts = (await requests('POST', '/users/api/v1/user/metadata')).map(r =>
     JSON.parse(r.body.metadata),
   );
   assert.equal(consentPosts.at(-1).consent_version, 1.7);
   // Every field is filled in: the home page asks for nothing more.
-  await page
-    .getByTestId('home_page')
-    .last()
-    .getByRole('button', { name: 'PLAN YOUR STAY' })
-    .waitFor();
+  await homePage(page).getByRole('button', { name: 'PLAN YOUR STAY' }).waitFor();
   assert.equal(await page.getByTestId('modal-panel').count(), 0);
   await shot(page, 'home');
   assert.deepEqual(page.errors.map(String), []);
@@ -168,14 +169,14 @@ test('a legacy e-mail waits for its confirmation across a reload and then signs 
     (s, expected) => s.register.firebase_transaction_token === expected && s.register.swipe === 3,
     token,
   );
-  assert.equal((await state(page)).auth.isLoggedIn, false);
+  assert.equal((await storeState(page)).auth.isLoggedIn, false);
   // The watcher follows the token's node before the link is followed.
   await until(
     async () =>
       (await requests('GET', '/realtime/stream')).some(r => r.query.path?.includes(token)),
     { what: "the watcher's stream of the confirmation node" },
   );
-  assert.deepEqual(await stackNames(page), ['Main']);
+  assert.deepEqual(await routeNames(page), ['Main']);
 
   // Following the link in the e-mail flips the confirmation node.
   const link = sent.at(-1).link;
@@ -186,7 +187,7 @@ test('a legacy e-mail waits for its confirmation across a reload and then signs 
   await confirmPage.close();
 
   await waitForStore(page, s => s.auth.isLoggedIn && s.nav.routes.at(-1).name === 'Home');
-  assert.deepEqual(await stackNames(page), ['Home']);
+  assert.deepEqual(await routeNames(page), ['Home']);
   const signIns = await requests('POST', '/users/api/v1/login/verified-token');
   assert.equal(signIns.filter(r => String(r.body.without_registration) === '0').length, 1);
   // The confirmed sign-in forgets the pending registration: a further start restores nothing.
@@ -201,7 +202,7 @@ test('a legacy e-mail waits for its confirmation across a reload and then signs 
   );
   assert.deepEqual(snapshot, [null, null]);
   await waitForStore(page, s => s.nav.routes.at(-1).name === 'Home');
-  assert.equal((await state(page)).register.firebase_transaction_token, '');
+  assert.equal((await storeState(page)).register.firebase_transaction_token, '');
   await shot(page, 'legacy-home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();

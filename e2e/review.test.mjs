@@ -2,12 +2,11 @@
 // no token ever shows in the address, and a number typed in national form signs its member in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack, signInByPhone, until } from './harness.mjs';
+import { useStack, signInByPhone, until, storeState } from './harness.mjs';
 
 const stack = useStack();
 
 const SECRETS = /at1|rt1|guest-at|guest-rt|accessToken|refreshToken|object/i;
-const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
 
 async function open(query = '') {
   const page = await stack.newPage();
@@ -25,7 +24,7 @@ test('look-alike links change nothing', async () => {
   // The start-up sequence has ended (the hosted sign-in shows in its place): both link
   // listeners are in place.
   await page.getByTestId('sso-google').waitFor();
-  const before = await state(page);
+  const before = await storeState(page);
   const lookAlikes = [
     'https://evil.example/://keysScreen?accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
     'https://evil.example/?x=fenmoor://keysScreen&accessToken=a&publishableKey=p&refreshToken=r&deviceId=d',
@@ -55,7 +54,7 @@ test('look-alike links change nothing', async () => {
   );
   const after = await until(
     async () => {
-      const now = await state(page);
+      const now = await storeState(page);
       const keysOpened = now.nav.routes.some(r => r.params?.linkParams?.deviceId === 'real');
       return keysOpened && now.register.guestPhone === '+447700900999' ? now : null;
     },
@@ -92,7 +91,7 @@ test('the address bar holds no token after a keys link or a guest sign-in', asyn
     'fenmoor://keysScreen?accessToken=at1&publishableKey=pk1&refreshToken=rt1&deviceId=dev9&url=https%3A%2F%2Fevil.example';
   const page = await open(`?link=${encodeURIComponent(link)}`);
   await page.locator('iframe[title="web page"]').waitFor({ timeout: 6000 });
-  const { nav } = await state(page);
+  const { nav } = await storeState(page);
   assert.equal(nav.routes[nav.index].params.linkParams.accessToken, 'at1');
   assert.equal(nav.routes[nav.index].params.linkParams.url, undefined);
   for (const address of await addresses(page)) assert.doesNotMatch(address, SECRETS);
@@ -135,7 +134,7 @@ test('a seeded member’s number typed in national form signs that member in', a
     window.__fenmoorTest.store.dispatch({ type: 'NAVIGATE', payload: { name: 'Login' } }),
   );
   await signInByPhone(page, stack, '07911 123456', { sentTo: '+447911123456' });
-  assert.equal((await state(page)).metadata.name, 'Eleanor Marsh');
+  assert.equal((await storeState(page)).metadata.name, 'Eleanor Marsh');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

@@ -3,15 +3,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForStill, signInByPhone } from './harness.mjs';
+import { useStack, shotDir, waitForStill, signInByPhone, routeNames } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
 const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
-
-const routeNames = page =>
-  page.evaluate(() => window.__fenmoorTest.store.getState().nav.routes.map(r => r.name));
 
 async function openRoute(page, name) {
   await page.evaluate(n => {

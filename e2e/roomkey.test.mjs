@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { useStack, shotDir, waitForStill, until, waitForRoutes } from './harness.mjs';
+import { useStack, shotDir, waitForStill, until, waitForRoutes, routeNames } from './harness.mjs';
 
 const stack = useStack();
 
@@ -13,9 +13,6 @@ const credentials = deviceId => ({
   refreshToken: 'rt_key_9f8e7d6c5b',
   publishableKey: 'fm_pk_7Qd2',
 });
-
-const routes = page =>
-  page.evaluate(() => window.__fenmoorTest.store.getState().nav.routes.map(r => r.name));
 
 const waitForControl = (route, predicate) =>
   until(
@@ -94,7 +91,7 @@ test('with no rooms for the device, the alert shows after the wait and its OK go
   await page.screenshot({ path: path.join(shotDir, 'roomkey-no-rooms.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await waitForRoutes(page, ['Main', 'Home', 'MyWebView']);
-  assert.deepEqual(await routes(page), ['Main', 'Home', 'MyWebView']);
+  assert.deepEqual(await routeNames(page), ['Main', 'Home', 'MyWebView']);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

@@ -2,21 +2,9 @@
 // member signed in (and their stored pair); a refused refresh token signs out.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack } from './harness.mjs';
+import { useStack, storeState, topRoute, waitForTopRoute } from './harness.mjs';
 
 const stack = useStack();
-
-const auth = page => page.evaluate(() => window.__fenmoorTest.store.getState().auth);
-const topRoute = page =>
-  page.evaluate(() => {
-    const { nav } = window.__fenmoorTest.store.getState();
-    return nav.routes[nav.index].name;
-  });
-const waitForHome = page =>
-  page.waitForFunction(() => {
-    const nav = window.__fenmoorTest?.store.getState().nav;
-    return nav !== undefined && nav.routes[nav.index].name === 'Home';
-  });
 
 /** A member whose pair is stored, on the home page after a fresh start. */
 async function openSignedIn() {
@@ -29,10 +17,10 @@ async function openSignedIn() {
       window.__fenmoorTest.store.dispatch(window.__fenmoorTest.actions.loginSuccess(pair, true)),
     { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken },
   );
-  await waitForHome(page);
+  await waitForTopRoute(page, 'Home');
   // Starting again reads the pair back from storage, so it was written.
   await page.reload();
-  await waitForHome(page);
+  await waitForTopRoute(page, 'Home');
   return { page, tokens };
 }
 
@@ -61,19 +49,19 @@ test('a renewal answered 502 keeps the member signed in, with the stored pair', 
 
   await loadProfile(page);
   assert.equal((await renewals()).length, 1);
-  const kept = await auth(page);
+  const kept = (await storeState(page)).auth;
   assert.equal(kept.isLoggedIn, true);
   assert.equal(kept.accessToken, tokens.accessToken);
   assert.equal(kept.refreshToken, tokens.refreshToken);
-  assert.equal(await topRoute(page), 'Home');
+  assert.equal((await topRoute(page)).name, 'Home');
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 
   // The stored pair is still there: a new start renews it (the double answers again) and
   // opens the home page signed in.
   await page.reload();
-  await waitForHome(page);
-  assert.equal((await auth(page)).isLoggedIn, true);
-  assert.notEqual((await auth(page)).refreshToken, tokens.refreshToken);
+  await waitForTopRoute(page, 'Home');
+  assert.equal((await storeState(page)).auth.isLoggedIn, true);
+  assert.notEqual((await storeState(page)).auth.refreshToken, tokens.refreshToken);
   assert.equal((await renewals()).length, 2);
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
@@ -91,7 +79,7 @@ test('a refused refresh token signs the member out and leaves the screen in plac
 
   await loadProfile(page);
   await page.waitForFunction(() => !window.__fenmoorTest.store.getState().auth.isLoggedIn);
-  assert.equal(await topRoute(page), 'Home');
+  assert.equal((await topRoute(page)).name, 'Home');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });

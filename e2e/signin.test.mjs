@@ -4,7 +4,16 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { axeAudit } from './axe.mjs';
-import { useStack, shotDir, waitForStill, sendSignInCode, typePhone } from './harness.mjs';
+import {
+  useStack,
+  shotDir,
+  waitForStill,
+  sendSignInCode,
+  typePhone,
+  storeState,
+  routeNames,
+  homePage,
+} from './harness.mjs';
 
 const stack = useStack();
 
@@ -17,11 +26,6 @@ async function shot(page, name) {
   await waitForStill(page);
   await page.screenshot({ path: path.join(shotDir, `${name}.png`) });
 }
-
-const navState = page => page.evaluate(() => window.__fenmoorTest.store.getState().nav);
-const routeNames = async page => (await navState(page)).routes.map(r => r.name);
-const storeState = (page, slice) =>
-  page.evaluate(s => window.__fenmoorTest.store.getState()[s], slice);
 
 async function openAt(route) {
   const page = await stack.newPage();
@@ -73,14 +77,10 @@ test('a known member signs in from the landing screen with the SMS code and land
     return auth.isLoggedIn && nav.routes.length === 1 && nav.routes[0].name === 'Home';
   });
   assert.deepEqual(await routeNames(page), ['Home']);
-  const metadata = await storeState(page, 'metadata');
+  const metadata = (await storeState(page)).metadata;
   assert.equal(metadata.name, 'Eleanor Marsh');
   // The member's record is complete: the home page with its buttons, no prompt.
-  await page
-    .getByTestId('home_page')
-    .last()
-    .getByRole('button', { name: 'PLAN YOUR STAY' })
-    .waitFor();
+  await homePage(page).getByRole('button', { name: 'PLAN YOUR STAY' }).waitFor();
   assert.equal(await page.getByTestId('modal-panel').count(), 0);
   await shot(page, 'signin-home');
   assert.deepEqual(page.errors.map(String), []);
@@ -111,7 +111,7 @@ test('an invalid number is marked and nothing is sent', async () => {
       getComputedStyle(document.querySelector('[data-testid="phone-field"]')).borderBottomColor ===
       'rgb(208, 2, 27)',
   );
-  assert.equal(await storeState(page, 'register').then(r => r.swipe), 0);
+  assert.equal((await storeState(page)).register.swipe, 0);
   assert.deepEqual(await stack.control('GET', '/__control/sms'), []);
   await shot(page, 'signin-invalid-number');
   await page.close();
@@ -128,7 +128,7 @@ test('a wrong code shows its error, and a resend sends a new code that then sign
   await shot(page, 'signin-wrong-code');
   await ok.click();
   assert.deepEqual(await routeNames(page), ['Main', 'Login']);
-  assert.equal((await storeState(page, 'auth')).isLoggedIn, false);
+  assert.equal((await storeState(page)).auth.isLoggedIn, false);
 
   await page.getByRole('button', { name: 'RESEND CODE' }).click();
   await (await pressAlertButton(page, 'Success', 'SMS verification was sent')).click();
@@ -136,7 +136,7 @@ test('a wrong code shows its error, and a resend sends a new code that then sign
   assert.equal(codes.length, 2, 'a second code was sent');
   const newest = codes.reduce((a, b) => (a.sentAt >= b.sentAt ? a : b));
   assert.notEqual(newest.token, first.token);
-  const register = await storeState(page, 'register');
+  const register = (await storeState(page)).register;
   assert.equal(register.swipe, 1);
 
   await typeCode(page, newest.code);
@@ -155,7 +155,7 @@ test('an unknown number goes on to the e-mail step', async () => {
   await typeCode(page, sent.code);
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().register.swipe === 2);
   await page.getByText('Enter your email address').waitFor();
-  assert.equal((await storeState(page, 'auth')).isLoggedIn, false);
+  assert.equal((await storeState(page)).auth.isLoggedIn, false);
   await shot(page, 'signin-email-step');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
@@ -170,12 +170,8 @@ test('the hosted sign-in screen’s SKIP goes to the home page', async () => {
     const nav = window.__fenmoorTest.store.getState().nav;
     return nav.routes[nav.index].name === 'Home';
   });
-  assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
-  await page
-    .getByTestId('home_page')
-    .last()
-    .getByRole('button', { name: 'STAY', exact: true })
-    .waitFor();
+  assert.equal((await storeState(page)).auth.isSSOAuthorized, false);
+  await homePage(page).getByRole('button', { name: 'STAY', exact: true }).waitFor();
   await page.close();
 });
 
@@ -235,7 +231,7 @@ test('cancelling on the hosted page leaves the user on the sign-in screen', asyn
     log.map(e => e.event),
     ['authorize', 'cancel'],
   );
-  assert.equal((await storeState(page, 'auth')).isSSOAuthorized, false);
+  assert.equal((await storeState(page)).auth.isSSOAuthorized, false);
   assert.deepEqual(await routeNames(page), ['Main', 'SocialLogin']);
   await page.close();
 });

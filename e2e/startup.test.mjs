@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, until, waitForStill } from './harness.mjs';
+import { useStack, shotDir, until, waitForStill, homePage } from './harness.mjs';
 
 const stack = useStack();
 
@@ -163,7 +163,7 @@ async function restartWithRecordDown(page) {
   });
   await stack.control('DELETE', '/__control/requests');
   await page.reload();
-  await page.getByTestId('home_page').last().getByRole('button', { name: 'INFO' }).waitFor();
+  await homePage(page).getByRole('button', { name: 'INFO' }).waitFor();
   // The loyalty status is asked for right after the missing-field check has run.
   await until(async () =>
     (await stack.control('GET', '/__control/requests')).some(
@@ -174,7 +174,7 @@ async function restartWithRecordDown(page) {
 
 /** Opens the venue list over the home page and comes back, as a member does. */
 async function visitVenuesAndBack(page) {
-  await page.getByTestId('home_page').last().getByRole('button', { name: 'DINE' }).click();
+  await homePage(page).getByRole('button', { name: 'DINE' }).click();
   await page.waitForFunction(() => {
     const nav = window.__fenmoorTest.store.getState().nav;
     return nav.routes[nav.index].name === 'Locations';

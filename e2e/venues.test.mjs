@@ -1,7 +1,7 @@
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, pressed } from './harness.mjs';
+import { useStack, shotDir, pressed, homePage } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
 const stack = useStack();
@@ -36,7 +36,7 @@ const topRoute = page =>
 async function openVenueList(page) {
   await page.goto(stack.appUrl);
   await page.getByRole('button', { name: 'SKIP' }).click();
-  const home = page.getByTestId('home_page').last();
+  const home = homePage(page);
   await home.getByRole('button', { name: 'DINE', exact: true }).click();
   await page.getByTestId('venue-list').waitFor();
   assert.equal((await topRoute(page)).name, 'Locations');

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForRoutes } from './harness.mjs';
+import { useStack, shotDir, waitForRoutes, storeState, routeNames } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
@@ -22,9 +22,6 @@ after(async () => {
 const KEYS_LINK =
   'fenmoor://keysScreen?accessToken=link-at-77&publishableKey=pk1&refreshToken=link-rt-77&deviceId=fm-dev-5a1c&hotelId=40217&confirmationNumber=C77';
 const SECRETS = /link-at-77|link-rt-77|key-access|rt_key|eyJ|accessToken|refreshToken/i;
-
-const state = page => page.evaluate(() => window.__fenmoorTest.store.getState());
-const routes = async page => (await state(page)).nav.routes.map(r => r.name);
 
 /** Every address the browser holds for the app: the bar and the history entry. */
 async function assertNoTokenInAddress(page) {
@@ -95,12 +92,12 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   await page.waitForFunction(() => window.__fenmoorTest.store.getState().auth.isLoggedIn);
   const member = await stack.control('GET', '/__control/requests');
   assert.ok(member.some(r => r.path === '/users/api/v1/user' && r.query.accessToken));
-  assert.deepEqual(await routes(page), ['Main', 'MyWebView']);
+  assert.deepEqual(await routeNames(page), ['Main', 'MyWebView']);
   await page.screenshot({ path: path.join(shotDir, 'webview-check-in.png') });
 
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
   await waitForRoutes(page, ['Main', 'MyWebView', 'DineIn']);
-  const top = (await state(page)).nav.routes.at(-1);
+  const top = (await storeState(page)).nav.routes.at(-1);
   assert.deepEqual(top.params, {
     deviceId: 'fm-dev-5a1c',
     accessToken: 'key-access-4f1c9a',
@@ -150,7 +147,7 @@ test('a saved hotel id changes what the page loads next time; forgetting it goes
     document.querySelector('iframe[title="web page"]')?.getAttribute('src')?.includes('/40217?'),
   );
   assert.equal(await frameSource(page), `${keysUrl}?isNative=true`);
-  assert.equal((await state(page)).keys.reservationBid, '');
+  assert.equal((await storeState(page)).keys.reservationBid, '');
   assert.deepEqual(page.errors.map(String), []);
   await page.close();
 });
@@ -173,7 +170,7 @@ test('a key access five minutes old asks for the biometric check; cancelling sta
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.clock.fastForward(1000);
   await page.getByTestId('spinner').waitFor({ state: 'detached' });
-  assert.deepEqual(await routes(page), ['Main', 'Home', 'MyWebView']);
+  assert.deepEqual(await routeNames(page), ['Main', 'Home', 'MyWebView']);
 
   // No usable check: the page is asked to verify again, at its own origin.
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
@@ -205,7 +202,7 @@ test('the same messages from a page of another origin change nothing', async () 
   for (const name of ['Sign in', 'SMS verified', 'Save hotel', 'Forget device', 'Close']) {
     await other.getByRole('button', { name }).click();
   }
-  assert.deepEqual(await routes(page), ['Main', 'Home', 'MyWebView']);
+  assert.deepEqual(await routeNames(page), ['Main', 'Home', 'MyWebView']);
   // The app's own check-in page, shown after them, is heard: the foreign messages have had
   // their turn by the time its message lands.
   await page.evaluate(url => {
@@ -218,7 +215,7 @@ test('the same messages from a page of another origin change nothing', async () 
   await page.waitForFunction(
     () => window.__fenmoorTest.store.getState().keys.reservationBid === '51003',
   );
-  const after = await state(page);
+  const after = await storeState(page);
   assert.equal(after.auth.isLoggedIn, false);
   assert.deepEqual(
     after.nav.routes.map(r => r.name),
@@ -274,7 +271,7 @@ test('a page of the pages origin that is not the check-in site cannot sign in, o
   );
   await waitForRoutes(page, ['Main', 'Home']);
   const unchanged = async () => {
-    const now = await state(page);
+    const now = await storeState(page);
     assert.equal(now.auth.isLoggedIn, false);
     assert.equal(now.keys.reservationBid, '51003');
   };
