@@ -22,6 +22,11 @@ export function useBackend() {
   const tokenOf = memberId =>
     issueTokens(backend.app.state, findMemberById(backend.app.state, memberId)).accessToken;
 
+  /**
+   * @param {string} method
+   * @param {string} path
+   * @param {{ body?: unknown, member?: number, authorization?: string }} [options]
+   */
   async function call(method, path, { body, member, authorization } = {}) {
     const auth = member === undefined ? authorization : tokenOf(member);
     const response = await fetch(`${backend.origin}${path}`, {
