@@ -134,6 +134,7 @@ for (let i = 0; i < RUNS; i++) {
 await browser.close();
 
 const [app, bare] = subjects;
+/** @type {[string, (s: typeof app) => number, (value: number) => string][]} */
 const rows = [
   ['entry chunk raw', s => s.entry.raw, kib],
   ['entry chunk gzip', s => s.entry.gzip, kib],

@@ -1,4 +1,5 @@
 // Which build settings a bundle takes, and when `npm start` must build again.
+/// <reference types="jest" />
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');

@@ -14,6 +14,7 @@ const jestReport = path.join(
 );
 const totals = { passed: 0, failed: 0 };
 
+/** @type {[name: string, cmd: string, args: string[], count?: (output: string) => void][]} */
 const steps = [
   ['type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
