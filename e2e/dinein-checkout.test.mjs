@@ -87,14 +87,15 @@ test('from the bill a guest tips 15 %, pays the table with the card once, and th
   await page.close();
 });
 
-for (const [what, status, body] of [
+/** @typedef {{ status: string, code?: number, message: string }} ErrorAnswer */
+for (const [what, status, body] of /** @type {[string, number, ErrorAnswer][]} */ ([
   ['refused', 409, { status: 'ERROR', message: 'AMOUNT_ABOVE_BALANCE' }],
   [
     'answered 200 with an error status',
     200,
     { status: 'ERROR', code: 402, message: 'Card declined' },
   ],
-]) {
+])) {
   test(`a payment ${what} keeps the guest on the checkout with the error, and a later payment succeeds`, async () => {
     const { page } = await openHostPage(stack, TAB_MEMBER);
     await proceedToCheckout(page);

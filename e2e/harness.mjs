@@ -148,6 +148,9 @@ export async function keyPressed(page, key = 'Enter') {
   return pressAgainWait(page);
 }
 
+/** A page of a stack: it keeps the page errors it has seen. */
+/** @typedef {import('playwright-core').Page & { errors: Error[] }} TestPage */
+
 export async function startStack() {
   const outDir = e2eWebDir();
   const backend = await createBackend({ port: 0, quiet: true });
@@ -194,9 +197,14 @@ export async function startStack() {
     async restartBackend() {
       await backend.resume();
     },
-    /** A fresh page that fails the test on any page error. */
+    /**
+     * A fresh page that fails the test on any page error.
+     * @returns {Promise<TestPage>}
+     */
     async newPage() {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = /** @type {TestPage} */ (
+        await browser.newPage({ viewport: { width: 390, height: 844 } })
+      );
       page.errors = [];
       page.on('pageerror', e => page.errors.push(e));
       return page;

@@ -10,7 +10,9 @@ import { shotDir, useStack, until, waitForStill, signInByPhone } from './harness
 const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
-const { version } = JSON.parse(fs.readFileSync(new URL('../package.json', import.meta.url)));
+const { version } = JSON.parse(
+  fs.readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
+);
 
 async function shot(page, name) {
   await waitForStill(page);

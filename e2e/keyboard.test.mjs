@@ -80,7 +80,10 @@ async function phoneStep(page, local) {
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
   );
-  assert.equal(await page.evaluate(() => document.activeElement.value), '');
+  assert.equal(
+    await page.evaluate(() => /** @type {HTMLInputElement} */ (document.activeElement).value),
+    '',
+  );
   const reached = await assertTabStaysIn(page, '[data-testid="modal-panel"]');
   assert.ok(reached.has('Close'), 'the close button is in the Tab order');
   assert.ok(!reached.has('SKIP'), 'nothing behind the modal is');
@@ -112,7 +115,10 @@ async function phoneStep(page, local) {
 
   // A national number, read against the United Kingdom the field starts on.
   await page.keyboard.type(local);
-  assert.equal(await page.evaluate(() => document.activeElement.value), local);
+  assert.equal(
+    await page.evaluate(() => /** @type {HTMLInputElement} */ (document.activeElement).value),
+    local,
+  );
   // Enter sends the number, as the forward button does.
   await page.keyboard.press('Enter');
   await page.getByTestId('step-verification').waitFor();
