@@ -132,6 +132,7 @@ export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quie
   const app = {
     /** Mutable state that route modules keep; `reset()` rebuilds it from the seeds. */
     state: {},
+    /** @type {((state: object) => void)[]} */
     seeds: [],
     log,
     port: () => portOf(server),
@@ -265,11 +266,13 @@ export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quie
     send(res, 404, { status: 'ERROR', code: 404, message: 'Not found' });
   }
 
+  /** @returns {Promise<void>} */
   const listen = (on, atPort) =>
     new Promise((resolve, reject) => {
       on.once('error', reject);
       on.listen(atPort, '127.0.0.1', () => resolve());
     });
+  /** @returns {Promise<void>} */
   const stop = on =>
     new Promise(resolve => {
       on.closeAllConnections?.();
