@@ -31,7 +31,7 @@ export function serveStatic(dir, { port = 0, replace = null } = {}) {
   const server = http.createServer((req, res) => {
     let urlPath;
     try {
-      urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
       return;
