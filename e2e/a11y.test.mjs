@@ -64,7 +64,7 @@ test('start-up, hosted sign-in and upgrade screens have no serious findings', as
     const page = await stack.newPage();
     // Held until the loading screen has been looked at.
     /** @type {(value?: unknown) => void} */
-    let release;
+    let release = () => {};
     const held = new Promise(resolve => (release = resolve));
     await page.route('**/business/configurations**', async route => {
       await held;

@@ -134,8 +134,10 @@ test('chosen items are priced with the build’s publishable key', async () => {
   const [pricing] = await requestsTo(stack, '/restaurants/api/v1/prepaidCalculation');
   const query = new URLSearchParams(pricing.rawQuery);
   assert.equal(query.get('publishableKey'), BUILD_KEY);
+  const items = query.get('items');
+  assert.ok(items, 'the pricing names the chosen items');
   assert.deepEqual(
-    JSON.parse(query.get('items')).map(item => item.Id),
+    JSON.parse(items).map(item => item.Id),
     ['it_2'],
   );
   assert.equal(

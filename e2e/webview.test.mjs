@@ -86,7 +86,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   assert.equal(loaded.pathname, '/40217');
   assert.equal(loaded.searchParams.get('isNative'), 'true');
   assert.equal(loaded.searchParams.get('target'), 'rn');
-  assert.equal(atob(loaded.searchParams.get('t')), 'hotelId=40217&confirmationNumber=C77');
+  assert.equal(atob(loaded.searchParams.get('t') ?? ''), 'hotelId=40217&confirmationNumber=C77');
   await assertNoTokenInAddress(page);
   const audit = axeAudit();
   await audit.check(page, 'web page screen');
