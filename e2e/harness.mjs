@@ -150,6 +150,7 @@ export async function keyPressed(page, key = 'Enter') {
 
 /** A page of a stack: it keeps the page errors it has seen. */
 /** @typedef {import('playwright-core').Page & { errors: Error[] }} TestPage */
+/** @typedef {Awaited<ReturnType<typeof startStack>>} Stack */
 
 export async function startStack() {
   const outDir = e2eWebDir();
@@ -224,7 +225,7 @@ export async function startStack() {
  * those of `startStack`'s stack, there from the `before` hook on.
  */
 export function useStack({ reset = true } = {}) {
-  const handle = {};
+  const handle = /** @type {Stack} */ ({});
   let started = null;
   before(async () => {
     started = await startStack();

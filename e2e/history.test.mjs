@@ -139,7 +139,7 @@ test('history lists the orders, a row opens its receipt, and the receipt is e-ma
   await bill.getByRole('button', { name: 'EMAIL RECEIPT' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Success' });
   await dialog.waitFor();
-  assert.match(await dialog.textContent(), /Receipt was successfully sent/);
+  assert.match((await dialog.textContent()) ?? '', /Receipt was successfully sent/);
   const sent = await stack.control('GET', '/__control/sent-receipts');
   assert.deepEqual(
     sent.map(s => [s.orderId, s.email]),

@@ -29,6 +29,6 @@ interface Window {
   };
   fenmoorDeliverLink(url: string): void;
   axe: typeof import('axe-core');
-  __linkEffects?: string[];
+  __linkEffects: string[];
   __firstDrawing?: boolean;
 }

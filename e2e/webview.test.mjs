@@ -254,6 +254,7 @@ test('a page of the pages origin that is not the check-in site cannot sign in, o
   await showPage(page, contactUrl);
   await frame(page).getByText('Fenmoor page at').waitFor();
   const contact = page.frames().find(f => f.url().startsWith(contactUrl));
+  assert.ok(contact, 'the contact page is in a frame');
   const key = {
     deviceId: 'fm-dev-5a1c',
     accessToken: 'key-access-4f1c9a',
