@@ -10,6 +10,7 @@ import { issueTokens } from './tokens.mjs';
  * sends a header as given.
  */
 export function useBackend() {
+  /** @type {Awaited<ReturnType<typeof createBackend>>} */
   let backend;
   before(async () => {
     backend = await createBackend({ port: 0, quiet: true });
