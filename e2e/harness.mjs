@@ -64,6 +64,7 @@ function e2eWebDir() {
  * slides and entrance animations, before a picture is taken. Only time the page spent drawing
  * counts as quiet: on a loaded machine a frame can stall for longer than `quietMs`, and the
  * frame after it may be looked at before the animation has stepped.
+ * @param {import('playwright-core').Page} page
  */
 export async function waitForStill(page, quietMs = 300) {
   await page.waitForFunction(
@@ -113,7 +114,11 @@ export async function until(
   }
 }
 
-/** Waits until the navigation stack holds exactly these routes, bottom first. */
+/**
+ * Waits until the navigation stack holds exactly these routes, bottom first.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} names
+ */
 export async function waitForRoutes(page, names) {
   await page.waitForFunction(
     expected =>
@@ -126,7 +131,10 @@ export async function waitForRoutes(page, names) {
 // The kit's buttons let a press through only this long after the one before.
 export const PRESS_DEBOUNCE_MS = 300;
 
-/** A wait that ends once a button pressed now takes a press again (its debounce has run out). */
+/**
+ * A wait that ends once a button pressed now takes a press again (its debounce has run out).
+ * @param {import('playwright-core').Page} page
+ */
 async function pressAgainWait(page) {
   const at = await page.evaluate(() => performance.now());
   return () =>
@@ -136,13 +144,19 @@ async function pressAgainWait(page) {
     );
 }
 
-/** Clicks, and returns when that button takes a press again (its debounce has run out). */
+/**
+ * Clicks, and returns when that button takes a press again (its debounce has run out).
+ * @param {import('playwright-core').Locator} locator
+ */
 export async function pressed(locator) {
   await locator.click();
   return pressAgainWait(locator.page());
 }
 
-/** Presses `key` on the focused button; the same as `pressed`, for the keyboard. */
+/**
+ * Presses `key` on the focused button; the same as `pressed`, for the keyboard.
+ * @param {import('playwright-core').Page} page
+ */
 export async function keyPressed(page, key = 'Enter') {
   await page.keyboard.press(key);
   return pressAgainWait(page);
@@ -244,7 +258,11 @@ export function useStack({ reset = true } = {}) {
 
 const digitsOf = phone => phone.replace(/\D/g, '');
 
-/** Types a number as a user does; focusing the empty field puts nothing in it. */
+/**
+ * Types a number as a user does; focusing the empty field puts nothing in it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} phone
+ */
 export async function typePhone(page, phone) {
   const field = page.getByLabel('Phone number', { exact: true });
   await field.click();
@@ -253,7 +271,11 @@ export async function typePhone(page, phone) {
   assert.equal(await field.inputValue(), phone);
 }
 
-/** From the landing screen to the code step: the number typed in and sent. */
+/**
+ * From the landing screen to the code step: the number typed in and sent.
+ * @param {import('playwright-core').Page} page
+ * @param {string} phone
+ */
 export async function sendSignInCode(page, phone) {
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
   await typePhone(page, phone);
@@ -266,6 +288,10 @@ export async function sendSignInCode(page, phone) {
  * Signs in from the landing screen by phone: the number typed in, the code the double sent to
  * it typed in, and back on Home alone, signed in. `sentTo` is the number in international form
  * where `phone` is typed in national form.
+ * @param {import('playwright-core').Page} page
+ * @param {Stack} stack
+ * @param {string} phone
+ * @param {{ sentTo?: string }} [options]
  */
 export async function signInByPhone(page, stack, phone, { sentTo = phone } = {}) {
   await sendSignInCode(page, phone);
