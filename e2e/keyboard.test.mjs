@@ -111,7 +111,10 @@ async function phoneStep(page, local) {
   await tabTo(page, 'Clear');
   await page.keyboard.press('Enter');
   assert.equal(await focusedName(page), 'Phone number');
-  assert.equal(await page.evaluate(() => document.activeElement.value), '');
+  assert.equal(
+    await page.evaluate(() => /** @type {HTMLInputElement} */ (document.activeElement).value),
+    '',
+  );
 
   // A national number, read against the United Kingdom the field starts on.
   await page.keyboard.type(local);
@@ -228,6 +231,7 @@ test('a new member registers with the keyboard alone', async () => {
     .route('https://fenmoor.example/**', route =>
       route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
     );
+  /** @type {() => Promise<unknown>} */
   let linkAgain = async () => undefined;
   for (const key of ['Enter', 'Space']) {
     await tabTo(page, 'privacy policy');
