@@ -31,4 +31,6 @@ interface Window {
   axe: typeof import('axe-core');
   __linkEffects: string[];
   __firstDrawing?: boolean;
+  /** The endless animations the layout check holds while it looks. */
+  __layoutHeld?: Animation[];
 }
