@@ -3,6 +3,8 @@
 // described only as far as the tests use them, since their modules reach the platform ports.
 /** The params of the web page screen, which a keys link opens. */
 type WebViewParams = import('../src/navigation/routes').WebViewParams;
+/** The params of the room-key screen, which the index page's room-key road opens. */
+type RoomKeyParams = import('../src/navigation/routes').RoomKeyParams;
 
 interface Window {
   __fenmoorTest: {
