@@ -139,7 +139,7 @@ form{display:flex;flex-direction:column;gap:12px}
 .facebook{background:#166FE5;color:#fff}
 .google{background:#fff;color:#1D3A3F;border-color:#DADCE0}
 .requested{box-shadow:0 0 0 3px rgba(186,124,79,.45)}
-.cancel{margin-top:8px;background:none;border:none;color:#2A5057;font-size:14px;text-decoration:underline;cursor:pointer;padding:8px}
+.cancel{margin-top:8px;background:none;border:none;color:#2A5057;font-size:14px;text-decoration:underline;cursor:pointer;padding:8px;min-height:44px;min-width:44px}
 footer{margin-top:18px;font-size:11px;color:#5F6F71}
 </style></head>
 <body><main>
