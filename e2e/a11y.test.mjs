@@ -63,7 +63,8 @@ test('start-up, hosted sign-in and upgrade screens have no serious findings', as
   await audited(t, async audit => {
     const page = await stack.newPage();
     // Held until the loading screen has been looked at.
-    let release;
+    /** @type {(value?: unknown) => void} */
+    let release = () => {};
     const held = new Promise(resolve => (release = resolve));
     await page.route('**/business/configurations**', async route => {
       await held;

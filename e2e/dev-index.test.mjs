@@ -46,6 +46,7 @@ async function audited(t, walk) {
 
 // Each road: the route it opens on top of the home page, what its screen shows, and whether its
 // audit is asserted here.
+/** @type {[string, string, (page: import('playwright-core').Page) => import('playwright-core').Locator, boolean][]} */
 const ROADS = [
   ['wallet', 'Wallet', page => page.getByTestId('card-pm_dine_visa_4242'), true],
   ['rewards', 'Rewards', page => page.getByTestId('rewards_page').getByText('Late checkout'), true],
@@ -86,12 +87,15 @@ test('each screen opens in the app through the index page, with no credential in
       }
       await check(page, `dev ${slug}`, { assert: asserted });
     }
-    const { params } = await page.evaluate(() => {
+    const { name, params } = await page.evaluate(() => {
       const { nav } = window.__fenmoorTest.store.getState();
       return nav.routes[nav.index];
     });
-    assert.equal(params.accessToken, accessToken);
-    assert.match(params.deviceId, /^fm-dev-/);
+    assert.equal(name, 'DineIn');
+    assert.ok(params, 'the room key opens with its pairs');
+    const { accessToken: given, deviceId } = /** @type {RoomKeyParams} */ (params);
+    assert.equal(given, accessToken);
+    assert.match(deviceId ?? '', /^fm-dev-/);
     assert.deepEqual(page.errors.map(String), []);
     await page.close();
   }));

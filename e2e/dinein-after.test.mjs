@@ -40,7 +40,7 @@ async function waitForBill(page) {
     await page.getByText('Norfolk Lamb Rump').waitFor({ timeout: 10000 });
   } catch (failure) {
     await shot(page, 'dinein-after-no-bill');
-    throw new Error(`The bill did not show: ${failure.message}`);
+    throw new Error(`The bill did not show: ${/** @type {Error} */ (failure).message}`);
   }
 }
 

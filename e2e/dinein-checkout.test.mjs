@@ -87,14 +87,15 @@ test('from the bill a guest tips 15 %, pays the table with the card once, and th
   await page.close();
 });
 
-for (const [what, status, body] of [
+/** @typedef {{ status: string, code?: number, message: string }} ErrorAnswer */
+for (const [what, status, body] of /** @type {[string, number, ErrorAnswer][]} */ ([
   ['refused', 409, { status: 'ERROR', message: 'AMOUNT_ABOVE_BALANCE' }],
   [
     'answered 200 with an error status',
     200,
     { status: 'ERROR', code: 402, message: 'Card declined' },
   ],
-]) {
+])) {
   test(`a payment ${what} keeps the guest on the checkout with the error, and a later payment succeeds`, async () => {
     const { page } = await openHostPage(stack, TAB_MEMBER);
     await proceedToCheckout(page);
@@ -133,8 +134,10 @@ test('chosen items are priced with the build’s publishable key', async () => {
   const [pricing] = await requestsTo(stack, '/restaurants/api/v1/prepaidCalculation');
   const query = new URLSearchParams(pricing.rawQuery);
   assert.equal(query.get('publishableKey'), BUILD_KEY);
+  const items = query.get('items');
+  assert.ok(items, 'the pricing names the chosen items');
   assert.deepEqual(
-    JSON.parse(query.get('items')).map(item => item.Id),
+    JSON.parse(items).map(item => item.Id),
     ['it_2'],
   );
   assert.equal(

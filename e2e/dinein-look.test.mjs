@@ -24,7 +24,9 @@ function drawnInPage(min) {
   const canvas = document.createElement('canvas');
   canvas.width = 96;
   canvas.height = 96;
-  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const ctx = /** @type {CanvasRenderingContext2D} */ (
+    canvas.getContext('2d', { willReadFrequently: true })
+  );
   const draw = (font, text) => {
     ctx.clearRect(0, 0, 96, 96);
     ctx.font = font;
@@ -55,7 +57,7 @@ function drawnInPage(min) {
     const mono = draw(`${face}, monospace`, text);
     const ok =
       box.width > 0 && box.height > 0 && inked(mono) && same(mono, draw(`${face}, serif`, text));
-    const name = `U+${text.codePointAt(0).toString(16).toUpperCase()} in ${family}`;
+    const name = `U+${/** @type {number} */ (text.codePointAt(0)).toString(16).toUpperCase()} in ${family}`;
     icons.push(name);
     if (!ok) blank.push(name);
   }

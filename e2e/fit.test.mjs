@@ -16,19 +16,21 @@ import {
 const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
+/** @type {[number, number][]} */
 const SIZES = [
   [390, 844],
   [320, 568],
 ];
 const MIN_TOUCH = 44;
 
+/** @param {[number, number]} size */
 async function pageAt([width, height]) {
   const context = await stack.browser.newContext({
     viewport: { width, height },
     geolocation: { latitude: 52.3986, longitude: 0.2638 },
     permissions: ['geolocation'],
   });
-  const page = await context.newPage();
+  const page = /** @type {import('./harness.mjs').TestPage} */ (await context.newPage());
   page.errors = [];
   page.on('pageerror', e => page.errors.push(e));
   return page;
@@ -52,12 +54,19 @@ async function started(page) {
   await page.waitForFunction(() => window.__fenmoorTest !== undefined);
 }
 
+/** @param {import('playwright-core').Locator} locator */
+const boxOf = async locator => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+};
+
 /** The size of each named control; one smaller than a finger in either direction is named. */
 async function tooSmall(locators) {
   const small = [];
   for (const [name, locator] of Object.entries(locators)) {
     await locator.waitFor();
-    const box = await locator.boundingBox();
+    const box = await boxOf(locator);
     // Half a point for the rounding of a box laid out on a fractional position.
     if (box.width + 0.5 < MIN_TOUCH || box.height + 0.5 < MIN_TOUCH) {
       small.push(`${name} ${Math.round(box.width)} x ${Math.round(box.height)}`);
@@ -70,6 +79,7 @@ async function tooSmall(locators) {
 const documentFits = page =>
   page.evaluate(() => {
     const doc = document.scrollingElement;
+    if (!doc) throw new Error('the page has no scrolling element');
     return { height: doc.scrollHeight <= innerHeight, width: doc.scrollWidth <= innerWidth };
   });
 
@@ -141,7 +151,7 @@ for (const size of SIZES) {
     // This build has no powered-by picture: nothing is drawn for it, so nothing lies under
     // the link; every picture that is drawn has a source.
     assert.equal(await page.getByTestId('powered-by').count(), 0);
-    const box = await tour.boundingBox();
+    const box = await boxOf(tour);
     assert.ok(box.y + box.height <= size[1], 'the tour link ends inside the window');
     assert.deepEqual(
       await page.evaluate(
@@ -163,10 +173,10 @@ for (const size of SIZES) {
     const cities = page.getByRole('tab', { name: 'CITIES' });
     assert.equal(await nearby.getAttribute('aria-selected'), 'true');
     assert.equal(await cities.getAttribute('aria-selected'), 'false');
-    const top = async tab => (await tab.getByText(/./).boundingBox()).y;
+    const top = async tab => (await boxOf(tab.getByText(/./))).y;
     assert.equal(await top(nearby), await top(cities), 'both labels on one line');
-    const underline = await page.getByTestId('venue-tab-underline').boundingBox();
-    const tab = await nearby.boundingBox();
+    const underline = await boxOf(page.getByTestId('venue-tab-underline'));
+    const tab = await boxOf(nearby);
     assert.equal(underline.height, 4);
     assert.equal(underline.y + underline.height, tab.y + tab.height, 'on the bottom of the tab');
     assert.equal(underline.width, tab.width);
@@ -188,7 +198,7 @@ for (const size of SIZES) {
   });
 }
 
-for (const size of [...SIZES, [768, 1024]]) {
+for (const size of /** @type {[number, number][]} */ ([...SIZES, [768, 1024]])) {
   const at = `${size[0]} x ${size[1]}`;
 
   test(`at ${at} the venue page scrolls inside itself, its header and footer stay`, async () => {
@@ -207,7 +217,7 @@ for (const size of [...SIZES, [768, 1024]]) {
       'DINE IN': page.getByRole('button', { name: 'DINE IN' }),
     };
     assert.deepEqual(await tooSmall(controls), []);
-    const dineIn = await controls['DINE IN'].boundingBox();
+    const dineIn = await boxOf(controls['DINE IN']);
     assert.ok(dineIn.y + dineIn.height <= size[1], 'DINE IN is on the screen');
     await shot(page, 'venue-page');
 
@@ -215,14 +225,14 @@ for (const size of [...SIZES, [768, 1024]]) {
     await waitForStill(page);
     assert.deepEqual(await documentFits(page), { height: true, width: true });
     for (const [name, control] of Object.entries(controls)) {
-      const box = await control.boundingBox();
+      const box = await boxOf(control);
       // Half a point over the bar's edge is its bottom rule.
       assert.ok(box.y >= -1 && box.y + box.height <= size[1], `${name} is still on the screen`);
       // The bar keeps the whole button, not a strip of it.
       if (name !== 'DINE IN') assert.ok(box.y <= 1, `${name} is still in the bar`);
     }
     // The page's last line ends above the footer's rule.
-    const about = await page.getByText('Seasonal fenland cooking', { exact: false }).boundingBox();
+    const about = await boxOf(page.getByText('Seasonal fenland cooking', { exact: false }));
     const footerTop = dineIn.y - 12;
     assert.ok(about.y + about.height <= footerTop, 'the last line clears the footer');
     await shot(page, 'venue-page-end');
@@ -246,7 +256,11 @@ test('the reward page fits a small phone and shows its title and a light back bu
   const bar = page.getByTestId('collapsing-header');
   assert.ok(await bar.getByText('Afternoon tea for two').isVisible(), 'the title shows');
   // The chevron is drawn light, to stand out on the picture's dark top.
-  const glyph = await back.evaluate(el => getComputedStyle(el.querySelector('*')).color);
+  const glyph = await back.evaluate(el => {
+    const chevron = el.querySelector('*');
+    if (!chevron) throw new Error('the back button draws nothing');
+    return getComputedStyle(chevron).color;
+  });
   assert.equal(glyph, 'rgb(255, 255, 255)');
   await shot(page, 'reward');
   await page.context().close();
@@ -267,8 +281,8 @@ test('the room-key page draws the room number light on its dark button, its link
     await label.waitFor();
     assert.equal(await label.evaluate(el => getComputedStyle(el).color), 'rgb(255, 255, 255)');
     // The label stays inside the round button.
-    const button = await page.getByTestId('room-key-button').boundingBox();
-    const text = await label.boundingBox();
+    const button = await boxOf(page.getByTestId('room-key-button'));
+    const text = await boxOf(label);
     const dx = text.x + text.width / 2 - (button.x + button.width / 2);
     const corner = Math.max(
       Math.hypot(text.x - (button.x + button.width / 2), text.y - (button.y + button.height / 2)),
@@ -312,7 +326,7 @@ test('typed text stops before the clear button of the e-mail and name fields', a
     const r = el.getBoundingClientRect();
     return r.right - parseFloat(getComputedStyle(el).paddingRight);
   });
-  const clearBox = await clear.boundingBox();
+  const clearBox = await boxOf(clear);
   assert.ok(
     textEnd <= clearBox.x + 0.5,
     `text ends at ${textEnd}, the button starts at ${clearBox.x}`,
@@ -329,7 +343,7 @@ test('typed text stops before the clear button of the e-mail and name fields', a
     el => el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight),
   );
   const nameClear = page.getByTestId('step-metadata').getByRole('button', { name: 'Clear' });
-  assert.ok(nameEnd <= (await nameClear.boundingBox()).x + 0.5, 'the name stops before ×');
+  assert.ok(nameEnd <= (await boxOf(nameClear)).x + 0.5, 'the name stops before ×');
   assert.deepEqual(
     await tooSmall({
       Clear: nameClear,

@@ -50,6 +50,7 @@ test('a keys-screen link opens the keys web page with every pair of its query', 
   assert.match(params.url, /^http:\/\/127\.0\.0\.1:\d+\/\d{5}$/);
   // The page gets the booking, never the link's tokens.
   const src = await page.locator('iframe[title="web page"]').getAttribute('src');
+  assert.ok(src, 'the frame has an address');
   assert.equal(new URL(src).searchParams.get('target'), 'rn');
   assert.doesNotMatch(src, /at1|rt1|dev9/);
   assert.equal(new URL(page.url()).searchParams.get('link'), null);

@@ -64,6 +64,7 @@ function e2eWebDir() {
  * slides and entrance animations, before a picture is taken. Only time the page spent drawing
  * counts as quiet: on a loaded machine a frame can stall for longer than `quietMs`, and the
  * frame after it may be looked at before the animation has stepped.
+ * @param {import('playwright-core').Page} page
  */
 export async function waitForStill(page, quietMs = 300) {
   await page.waitForFunction(
@@ -115,19 +116,44 @@ export async function until(
 
 // Readers of the app's store, which the end-to-end builds expose to the page.
 
-/** The app's whole store state, read in the page. */
-export const storeState = page => page.evaluate(() => window.__fenmoorTest.store.getState());
+/**
+ * A route of the app's stack as a test reads it: each test knows which params its route holds.
+ * @typedef {{ name: string, key?: string, params: Record<string, any> }} StackRoute
+ */
+/**
+ * The store's state with the stack's routes read that way.
+ * @typedef {Omit<ReturnType<Window['__fenmoorTest']['store']['getState']>, 'nav'>
+ *   & { nav: { index: number, routes: StackRoute[] } }} TestState
+ */
 
-/** The names of the routes on the app's stack, bottom first. */
+/**
+ * The app's whole store state, read in the page.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<TestState>}
+ */
+export const storeState = page =>
+  page.evaluate(() => /** @type {TestState} */ (window.__fenmoorTest.store.getState()));
+
+/**
+ * The names of the routes on the app's stack, bottom first.
+ * @param {import('playwright-core').Page} page
+ */
 export const routeNames = async page => (await storeState(page)).nav.routes.map(r => r.name);
 
-/** The route on top of the app's stack. */
+/**
+ * The route on top of the app's stack.
+ * @param {import('playwright-core').Page} page
+ */
 export async function topRoute(page) {
   const { nav } = await storeState(page);
   return nav.routes[nav.index];
 }
 
-/** Waits until the route on top of the app's stack is `name`. */
+/**
+ * Waits until the route on top of the app's stack is `name`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 export async function waitForTopRoute(page, name) {
   await page.waitForFunction(wanted => {
     const nav = window.__fenmoorTest?.store.getState().nav;
@@ -135,10 +161,17 @@ export async function waitForTopRoute(page, name) {
   }, name);
 }
 
-/** The home page as drawn: the last one, where a screen below still holds an earlier one. */
+/**
+ * The home page as drawn: the last one, where a screen below still holds an earlier one.
+ * @param {import('playwright-core').Page} page
+ */
 export const homePage = page => page.getByTestId('home_page').last();
 
-/** Waits until the navigation stack holds exactly these routes, bottom first. */
+/**
+ * Waits until the navigation stack holds exactly these routes, bottom first.
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} names
+ */
 export async function waitForRoutes(page, names) {
   await page.waitForFunction(
     expected =>
@@ -151,7 +184,10 @@ export async function waitForRoutes(page, names) {
 // The kit's buttons let a press through only this long after the one before.
 export const PRESS_DEBOUNCE_MS = 300;
 
-/** A wait that ends once a button pressed now takes a press again (its debounce has run out). */
+/**
+ * A wait that ends once a button pressed now takes a press again (its debounce has run out).
+ * @param {import('playwright-core').Page} page
+ */
 async function pressAgainWait(page) {
   const at = await page.evaluate(() => performance.now());
   return () =>
@@ -161,17 +197,27 @@ async function pressAgainWait(page) {
     );
 }
 
-/** Clicks, and returns when that button takes a press again (its debounce has run out). */
+/**
+ * Clicks, and returns when that button takes a press again (its debounce has run out).
+ * @param {import('playwright-core').Locator} locator
+ */
 export async function pressed(locator) {
   await locator.click();
   return pressAgainWait(locator.page());
 }
 
-/** Presses `key` on the focused button; the same as `pressed`, for the keyboard. */
+/**
+ * Presses `key` on the focused button; the same as `pressed`, for the keyboard.
+ * @param {import('playwright-core').Page} page
+ */
 export async function keyPressed(page, key = 'Enter') {
   await page.keyboard.press(key);
   return pressAgainWait(page);
 }
+
+/** A page of a stack: it keeps the page errors it has seen. */
+/** @typedef {import('playwright-core').Page & { errors: Error[] }} TestPage */
+/** @typedef {Awaited<ReturnType<typeof startStack>>} Stack */
 
 export async function startStack() {
   const outDir = e2eWebDir();
@@ -219,9 +265,14 @@ export async function startStack() {
     async restartBackend() {
       await backend.resume();
     },
-    /** A fresh page that fails the test on any page error. */
+    /**
+     * A fresh page that fails the test on any page error.
+     * @returns {Promise<TestPage>}
+     */
     async newPage() {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = /** @type {TestPage} */ (
+        await browser.newPage({ viewport: { width: 390, height: 844 } })
+      );
       page.errors = [];
       page.on('pageerror', e => page.errors.push(e));
       return page;
@@ -241,7 +292,7 @@ export async function startStack() {
  * those of `startStack`'s stack, there from the `before` hook on.
  */
 export function useStack({ reset = true } = {}) {
-  const handle = {};
+  const handle = /** @type {Stack} */ ({});
   let started = null;
   before(async () => {
     started = await startStack();
@@ -260,7 +311,11 @@ export function useStack({ reset = true } = {}) {
 
 const digitsOf = phone => phone.replace(/\D/g, '');
 
-/** Types a number as a user does; focusing the empty field puts nothing in it. */
+/**
+ * Types a number as a user does; focusing the empty field puts nothing in it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} phone
+ */
 export async function typePhone(page, phone) {
   const field = page.getByLabel('Phone number', { exact: true });
   await field.click();
@@ -269,7 +324,11 @@ export async function typePhone(page, phone) {
   assert.equal(await field.inputValue(), phone);
 }
 
-/** From the landing screen to the code step: the number typed in and sent. */
+/**
+ * From the landing screen to the code step: the number typed in and sent.
+ * @param {import('playwright-core').Page} page
+ * @param {string} phone
+ */
 export async function sendSignInCode(page, phone) {
   await page.getByRole('button', { name: 'Enter your mobile number' }).click();
   await typePhone(page, phone);
@@ -282,6 +341,10 @@ export async function sendSignInCode(page, phone) {
  * Signs in from the landing screen by phone: the number typed in, the code the double sent to
  * it typed in, and back on Home alone, signed in. `sentTo` is the number in international form
  * where `phone` is typed in national form.
+ * @param {import('playwright-core').Page} page
+ * @param {Stack} stack
+ * @param {string} phone
+ * @param {{ sentTo?: string }} [options]
  */
 export async function signInByPhone(page, stack, phone, { sentTo = phone } = {}) {
   await sendSignInCode(page, phone);

@@ -18,7 +18,9 @@ import {
 const stack = useStack();
 
 const MEMBER_PHONE = '+447911123456';
-const { version } = JSON.parse(fs.readFileSync(new URL('../package.json', import.meta.url)));
+const { version } = JSON.parse(
+  fs.readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
+);
 
 async function shot(page, name) {
   await waitForStill(page);
@@ -132,7 +134,7 @@ test('history lists the orders, a row opens its receipt, and the receipt is e-ma
   await bill.getByRole('button', { name: 'EMAIL RECEIPT' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Success' });
   await dialog.waitFor();
-  assert.match(await dialog.textContent(), /Receipt was successfully sent/);
+  assert.match((await dialog.textContent()) ?? '', /Receipt was successfully sent/);
   const sent = await stack.control('GET', '/__control/sent-receipts');
   assert.deepEqual(
     sent.map(s => [s.orderId, s.email]),

@@ -78,7 +78,10 @@ async function phoneStep(page, local) {
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('aria-label') === 'Phone number',
   );
-  assert.equal(await page.evaluate(() => document.activeElement.value), '');
+  assert.equal(
+    await page.evaluate(() => /** @type {HTMLInputElement} */ (document.activeElement).value),
+    '',
+  );
   const reached = await assertTabStaysIn(page, '[data-testid="modal-panel"]');
   assert.ok(reached.has('Close'), 'the close button is in the Tab order');
   assert.ok(!reached.has('SKIP'), 'nothing behind the modal is');
@@ -106,11 +109,17 @@ async function phoneStep(page, local) {
   await tabTo(page, 'Clear');
   await page.keyboard.press('Enter');
   assert.equal(await focusedName(page), 'Phone number');
-  assert.equal(await page.evaluate(() => document.activeElement.value), '');
+  assert.equal(
+    await page.evaluate(() => /** @type {HTMLInputElement} */ (document.activeElement).value),
+    '',
+  );
 
   // A national number, read against the United Kingdom the field starts on.
   await page.keyboard.type(local);
-  assert.equal(await page.evaluate(() => document.activeElement.value), local);
+  assert.equal(
+    await page.evaluate(() => /** @type {HTMLInputElement} */ (document.activeElement).value),
+    local,
+  );
   // Enter sends the number, as the forward button does.
   await page.keyboard.press('Enter');
   await page.getByTestId('step-verification').waitFor();
@@ -220,6 +229,7 @@ test('a new member registers with the keyboard alone', async () => {
     .route('https://fenmoor.example/**', route =>
       route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
     );
+  /** @type {() => Promise<unknown>} */
   let linkAgain = async () => undefined;
   for (const key of ['Enter', 'Space']) {
     await tabTo(page, 'privacy policy');

@@ -242,7 +242,9 @@ function checkLayoutInPage({ minTarget }) {
   const blanks = [];
   const onPictures = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  // The walker shows text nodes only.
+  const nextText = () => /** @type {Text | null} */ (walker.nextNode());
+  for (let node = nextText(); node; node = nextText()) {
     if (!node.data.trim()) continue;
     const el = node.parentElement;
     if (!el || el.closest('script,style,noscript,template') || !visible(el)) continue;
@@ -269,7 +271,14 @@ function checkLayoutInPage({ minTarget }) {
       });
       continue;
     }
-    texts.push({ kind: 'text', el, node, text: node.data, rects, box: union(rects) });
+    texts.push({
+      kind: /** @type {const} */ ('text'),
+      el,
+      node,
+      text: node.data,
+      rects,
+      box: union(rects),
+    });
   }
 
   const controls = [];
@@ -305,7 +314,7 @@ function checkLayoutInPage({ minTarget }) {
           (parseColor(s[`border${side}Color`])?.a ?? 0) < 0.05,
       );
     const drawn = field || !bare || content.width <= 0 || content.height <= 0 ? rects : [content];
-    controls.push({ kind: 'control', el, rects, drawn, box, field });
+    controls.push({ kind: /** @type {const} */ ('control'), el, rects, drawn, box, field });
   }
 
   // ---- the paint order: every element at a point, top first, whatever its pointer events --
@@ -478,7 +487,9 @@ function checkLayoutInPage({ minTarget }) {
 
   // ---- contrast --------------------------------------------------------------------------
   const bgStops = s => {
-    const stops = [...s.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].map(m => parseColor(m[0]));
+    const stops = [...s.backgroundImage.matchAll(/rgba?\([^)]+\)/g)].flatMap(
+      m => parseColor(m[0]) ?? [],
+    );
     return /^(linear|radial|conic)-gradient/.test(s.backgroundImage) ? stops : null;
   };
   /** What lies under the text at (x, y): a list of possible colours, or null (a picture). */
@@ -573,6 +584,7 @@ function checkLayoutInPage({ minTarget }) {
   canvas.width = 96;
   canvas.height = 96;
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('the browser gives no 2d canvas');
   const draw = (font, text) => {
     ctx.clearRect(0, 0, 96, 96);
     ctx.font = font;
@@ -714,8 +726,14 @@ const releaseAnimations = page =>
     delete window.__layoutHeld;
   });
 
-/** Runs `look` once the fonts have loaded and the page is still but for its spinners. */
-export async function whenStill(page, look = async () => undefined) {
+/**
+ * Runs `look` once the fonts have loaded and the page is still but for its spinners.
+ * @template [T=undefined]
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<T>} [look]
+ * @returns {Promise<T>}
+ */
+export async function whenStill(page, look = async () => /** @type {T} */ (undefined)) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await holdAnimations(page);
   try {

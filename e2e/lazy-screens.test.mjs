@@ -10,7 +10,9 @@ const stack = useStack();
 
 /** A page that records every script it fetches from the web build. */
 async function openApp() {
-  const page = await stack.newPage();
+  const page = /** @type {import('./harness.mjs').TestPage & { scripts: string[] }} */ (
+    await stack.newPage()
+  );
   page.scripts = [];
   page.on('request', request => {
     const url = new URL(request.url());

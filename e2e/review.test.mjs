@@ -44,7 +44,9 @@ test('look-alike links change nothing', async () => {
       const seen = (window.__linkEffects = []);
       store.subscribe(() => {
         const { nav, register } = store.getState();
-        const devices = nav.routes.map(r => r.params?.linkParams?.deviceId).filter(Boolean);
+        const devices = nav.routes
+          .map(r => /** @type {WebViewParams | undefined} */ (r.params)?.linkParams?.deviceId)
+          .filter(Boolean);
         const effect = JSON.stringify({ devices, guest: register.guestPhone });
         if (seen.at(-1) !== effect) seen.push(effect);
       });

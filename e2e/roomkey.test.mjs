@@ -122,7 +122,7 @@ test('the footer’s links open their pages from the keyboard, on Enter and on S
     await waitForRoutes(page, ['Main', 'Home', 'MyWebView', 'DineIn', 'MyWebView']);
     const shown = await page.evaluate(() => {
       const { routes } = window.__fenmoorTest.store.getState().nav;
-      return routes[routes.length - 1].params.url;
+      return /** @type {WebViewParams} */ (routes[routes.length - 1].params).url;
     });
     assert.equal(new URL(shown).pathname, path, `${key} on "${name}"`);
     await page.evaluate(() => window.__fenmoorTest.store.dispatch({ type: 'GO_BACK' }));

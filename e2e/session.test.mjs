@@ -27,7 +27,9 @@ async function openSignedIn() {
 /** Loads the member's profile; what the request ended in. */
 const loadProfile = page =>
   page.evaluate(() =>
-    window.__fenmoorTest.store.dispatch(window.__fenmoorTest.actions.getMetadata()).then(
+    /** @type {Promise<unknown>} */ (
+      window.__fenmoorTest.store.dispatch(window.__fenmoorTest.actions.getMetadata())
+    ).then(
       () => 'done',
       error => `failed: ${error?.message ?? error}`,
     ),

@@ -108,8 +108,9 @@ test('an invalid number is marked and nothing is sent', async () => {
   // The field is marked in red, and the registration stays on the number.
   await page.waitForFunction(
     () =>
-      getComputedStyle(document.querySelector('[data-testid="phone-field"]')).borderBottomColor ===
-      'rgb(208, 2, 27)',
+      getComputedStyle(
+        /** @type {Element} */ (document.querySelector('[data-testid="phone-field"]')),
+      ).borderBottomColor === 'rgb(208, 2, 27)',
   );
   assert.equal((await storeState(page)).register.swipe, 0);
   assert.deepEqual(await stack.control('GET', '/__control/sms'), []);

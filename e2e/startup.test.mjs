@@ -133,7 +133,7 @@ test('a push message reaches the open page, whose stream address never holds its
   const token = await (
     await page.waitForFunction(() => localStorage.getItem('fenmoor.pushToken'))
   ).jsonValue();
-  assert.match(token, /^web-[0-9a-f]{32}$/);
+  assert.match(token ?? '', /^web-[0-9a-f]{32}$/);
   await until(async () =>
     (await stack.control('GET', '/__control/push/clients')).some(c => c.token === token),
   );

@@ -20,7 +20,7 @@ async function newPageAtEly() {
     geolocation: ELY,
     permissions: ['geolocation'],
   });
-  const page = await context.newPage();
+  const page = /** @type {import('./harness.mjs').TestPage} */ (await context.newPage());
   page.errors = [];
   page.on('pageerror', e => page.errors.push(e));
   return page;

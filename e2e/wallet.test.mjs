@@ -157,9 +157,9 @@ const boxOf = async locator => {
 const controls = page =>
   page.evaluate(() =>
     [
-      ...document
-        .querySelector('[data-testid="wallet-main"]')
-        .querySelectorAll('button, a, input, [role="button"], [role="link"], [tabindex="0"]'),
+      .../** @type {Element} */ (
+        document.querySelector('[data-testid="wallet-main"]')
+      ).querySelectorAll('button, a, input, [role="button"], [role="link"], [tabindex="0"]'),
     ]
       .map(el => {
         const r = el.getBoundingClientRect();

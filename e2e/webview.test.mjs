@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForRoutes, storeState, routeNames } from './harness.mjs';
+import { useStack, shotDir, waitForRoutes, storeState, routeNames, topRoute } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findMemberById } from '../dev/backend/fixtures/members.mjs';
@@ -83,7 +83,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
   assert.equal(loaded.pathname, '/40217');
   assert.equal(loaded.searchParams.get('isNative'), 'true');
   assert.equal(loaded.searchParams.get('target'), 'rn');
-  assert.equal(atob(loaded.searchParams.get('t')), 'hotelId=40217&confirmationNumber=C77');
+  assert.equal(atob(loaded.searchParams.get('t') ?? ''), 'hotelId=40217&confirmationNumber=C77');
   await assertNoTokenInAddress(page);
   const audit = axeAudit();
   await audit.check(page, 'web page screen');
@@ -97,7 +97,7 @@ test('a keys link opens the check-in page; it signs in and opens the room key, a
 
   await checkIn.getByRole('button', { name: 'SMS verified' }).click();
   await waitForRoutes(page, ['Main', 'MyWebView', 'DineIn']);
-  const top = (await storeState(page)).nav.routes.at(-1);
+  const top = await topRoute(page);
   assert.deepEqual(top.params, {
     deviceId: 'fm-dev-5a1c',
     accessToken: 'key-access-4f1c9a',
@@ -251,6 +251,7 @@ test('a page of the pages origin that is not the check-in site cannot sign in, o
   await showPage(page, contactUrl);
   await frame(page).getByText('Fenmoor page at').waitFor();
   const contact = page.frames().find(f => f.url().startsWith(contactUrl));
+  assert.ok(contact, 'the contact page is in a frame');
   const key = {
     deviceId: 'fm-dev-5a1c',
     accessToken: 'key-access-4f1c9a',

@@ -54,9 +54,13 @@ async function load(list) {
     rows: document.querySelectorAll('[data-testid^="venue-6"]').length,
   }));
   await context.close();
+  if (firstRowAt === undefined || scriptStartAt === undefined) {
+    throw new Error(`the ${list} page did not mark its script start and first row`);
+  }
   return { render: firstRowAt - scriptStartAt, page: firstRowAt, rows };
 }
 
+/** @type {Record<'venues' | 'bare', { render: number, page: number, rows: number }[]>} */
 const results = { venues: [], bare: [] };
 await load('venues');
 await load('bare');

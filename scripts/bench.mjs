@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { createBackend } from '../dev/backend/server.mjs';
 import { findChromium } from '../e2e/harness.mjs';
 import { serveStatic } from './static-server.mjs';
-import { BARE_CONFIG, buildWeb, kib } from './web-bundle.mjs';
+import { BARE_CONFIG, buildWeb, entryChunkOf, kib } from './web-bundle.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -62,7 +62,7 @@ const subjects = [
   },
 ];
 for (const s of subjects) {
-  s.entry = s.chunks.find(c => c.entry);
+  s.entry = entryChunkOf(s.chunks);
   s.server = await serveStatic(s.dir);
   s.loads = [];
 }
@@ -134,6 +134,7 @@ for (let i = 0; i < RUNS; i++) {
 await browser.close();
 
 const [app, bare] = subjects;
+/** @type {[string, (s: typeof app) => number, (value: number) => string][]} */
 const rows = [
   ['entry chunk raw', s => s.entry.raw, kib],
   ['entry chunk gzip', s => s.entry.gzip, kib],

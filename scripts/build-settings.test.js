@@ -1,4 +1,5 @@
 // Which build settings a bundle takes, and when `npm start` must build again.
+/// <reference types="jest" />
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -59,11 +60,12 @@ describe('build settings', () => {
 
   it('are put in place of the global by the phones’ Babel step, leaving local names alone', () => {
     const settings = buildSettingsFromEnv({ API_DOMAIN: 'https://api.example' });
-    const { code } = babel.transformSync(
-      'const a = typeof __BUILD_SETTINGS__ === "object" ? __BUILD_SETTINGS__ : {};\n' +
-        'function f(__BUILD_SETTINGS__) { return __BUILD_SETTINGS__; }',
-      { babelrc: false, configFile: false, plugins: [inlineBuildSettings(settings)] },
-    );
+    const { code } =
+      babel.transformSync(
+        'const a = typeof __BUILD_SETTINGS__ === "object" ? __BUILD_SETTINGS__ : {};\n' +
+          'function f(__BUILD_SETTINGS__) { return __BUILD_SETTINGS__; }',
+        { babelrc: false, configFile: false, plugins: [inlineBuildSettings(settings)] },
+      ) ?? {};
     expect(code).toContain('apiDomain: "https://api.example"');
     expect(code).toContain('function f(__BUILD_SETTINGS__) {\n  return __BUILD_SETTINGS__;');
   });

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { BARE_CONFIG, buildWeb, kib } from './web-bundle.mjs';
+import { BARE_CONFIG, buildWeb, entryChunkOf, kib } from './web-bundle.mjs';
 
 export const ENTRY_BUDGET = 1.25;
 export const KEPT_OUT_OF_ENTRY = [
@@ -25,8 +25,8 @@ const startupPart = (name, id) =>
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fenmoor-budget-'));
 try {
-  const app = (await buildWeb(path.join(dir, 'app'))).find(c => c.entry);
-  const bare = (await buildWeb(path.join(dir, 'bare'), { config: BARE_CONFIG })).find(c => c.entry);
+  const app = entryChunkOf(await buildWeb(path.join(dir, 'app')));
+  const bare = entryChunkOf(await buildWeb(path.join(dir, 'bare'), { config: BARE_CONFIG }));
   const ratio = app.gzip / bare.gzip;
   const failures = [];
   if (ratio > ENTRY_BUDGET) {

@@ -24,6 +24,7 @@ function newestMtime(dir) {
   return newest;
 }
 
+/** @type {NodeJS.ProcessEnv} */
 const buildEnv = { ...process.env, BACKEND_PORT: String(backendPort) };
 // With the double's pages, the check-in site is the double's too, on its own origin.
 if (!buildEnv.CHECK_IN_ORIGIN && !buildEnv.PAGES_ORIGIN && !buildEnv.API_DOMAIN) {

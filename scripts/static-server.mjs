@@ -21,12 +21,17 @@ const types = {
 
 const textTypes = new Set(['.html', '.js', '.css', '.json', '.md', '.svg']);
 
+/**
+ * @param {string} dir
+ * @param {{ port?: number, replace?: [string, string][] | null }} [options]
+ * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
+ */
 export function serveStatic(dir, { port = 0, replace = null } = {}) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     let urlPath;
     try {
-      urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
       return;
@@ -52,7 +57,7 @@ export function serveStatic(dir, { port = 0, replace = null } = {}) {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
       resolve({
-        origin: `http://127.0.0.1:${server.address().port}`,
+        origin: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         close: () => new Promise(r => server.close(() => r())),
       }),
     );

@@ -1,4 +1,4 @@
-// `npm test`: both type checks, lint, the import-cycle check, unit and component tests, the
+// `npm test`: the three type checks (native, web, the Node code), lint, the import-cycle check, unit and component tests, the
 // phones' bundles, the web build, the backend double's own tests and the end-to-end tests.
 // Stops at the first failing step with its exit code, and ends with how long each step took
 // and one line counting every test that ran.
@@ -14,9 +14,11 @@ const jestReport = path.join(
 );
 const totals = { passed: 0, failed: 0 };
 
+/** @type {[name: string, cmd: string, args: string[], count?: (output: string) => void][]} */
 const steps = [
   ['type check (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
+  ['type check (Node)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   [
     'lint rules',

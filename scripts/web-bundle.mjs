@@ -62,4 +62,11 @@ export function entryFileOf(outDir) {
   return src.replace(/^\.?\//, '');
 }
 
+/** The entry chunk among a build's chunks. */
+export function entryChunkOf(chunks) {
+  const entry = chunks.find(c => c.entry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  return entry;
+}
+
 export const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;

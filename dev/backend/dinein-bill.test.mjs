@@ -129,6 +129,7 @@ test('the pricing refuses a token in the address, a wrong amount, and a guest wi
   const { body: order } = await openOrder(SEATED);
   const byKey = { publishableKey: KEY };
   const items = JSON.stringify([{ Id: order.items[0].id }]);
+  /** @type {[string, number | undefined, Record<string, string | number>, number][]} */
   const cases = [
     ['token in the address', SEATED, { accessToken: tokenOf(SEATED), amount: '1.00' }, 400],
     ['no token', undefined, { amount: '1.00' }, 401],

@@ -52,6 +52,7 @@ test('a share is paid once: a retry, an amount above the balance, or paid items 
   const items = JSON.stringify([{ Serial_id: 3, amount: 9, Modifiers: [], id: 'it_3' }]);
   assert.equal((await pay({ amount: '9.00', items, ccToken: CARD })).status, 200);
 
+  /** @type {[string, Record<string, string | number>, string][]} */
   const cases = [
     ['the same request again', { amount: '9.00', items, ccToken: CARD }, 'DUPLICATE_PAYMENT'],
     ['a paid item', { amount: '9.00', items, ccToken: CARD, tip: 1 }, 'ITEMS_ALREADY_PAID'],

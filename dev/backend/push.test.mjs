@@ -30,6 +30,7 @@ async function openStream(stream) {
     signal: controller.signal,
   });
   assert.equal(res.status, 200);
+  assert.ok(res.body);
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   const out = { text: '', close: () => controller.abort() };

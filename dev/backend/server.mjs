@@ -14,6 +14,10 @@ export const DEFAULT_CHECK_IN_PORT = 8788;
 /** Larger request bodies are refused with 413: no request of the app comes near it. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/** The port a TCP server listens on, or undefined before it listens. */
+const portOf = server =>
+  /** @type {import('node:net').AddressInfo | null} */ (server.address())?.port;
+
 class BadRequest extends Error {
   constructor(status, message) {
     super(message);
@@ -128,10 +132,11 @@ export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quie
   const app = {
     /** Mutable state that route modules keep; `reset()` rebuilds it from the seeds. */
     state: {},
+    /** @type {((state: object) => void)[]} */
     seeds: [],
     log,
-    port: () => server.address()?.port,
-    origin: () => `http://127.0.0.1:${server.address()?.port}`,
+    port: () => portOf(server),
+    origin: () => `http://127.0.0.1:${portOf(server)}`,
     route(method, pattern, handler) {
       routes.push({ method, match: compile(pattern), handler });
     },
@@ -261,11 +266,13 @@ export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quie
     send(res, 404, { status: 'ERROR', code: 404, message: 'Not found' });
   }
 
+  /** @returns {Promise<void>} */
   const listen = (on, atPort) =>
     new Promise((resolve, reject) => {
       on.once('error', reject);
       on.listen(atPort, '127.0.0.1', () => resolve());
     });
+  /** @returns {Promise<void>} */
   const stop = on =>
     new Promise(resolve => {
       on.closeAllConnections?.();
@@ -278,11 +285,11 @@ export async function createBackend({ port = DEFAULT_PORT, checkInPort = 0, quie
     await stop(server);
     throw error;
   }
-  const checkInOrigin = `http://127.0.0.1:${checkInServer.address().port}`;
+  const checkInOrigin = `http://127.0.0.1:${portOf(checkInServer)}`;
   log(`listening on ${app.origin()}, the check-in site on ${checkInOrigin}`);
 
   const boundPort = app.port();
-  const boundCheckInPort = checkInServer.address().port;
+  const boundCheckInPort = portOf(checkInServer);
   return {
     app,
     origin: app.origin(),

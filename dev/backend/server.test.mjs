@@ -107,6 +107,7 @@ test('a body over the limit gets 413, with or without a declared length', async 
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: new Blob([big]).stream(),
+      // @ts-expect-error Node's fetch needs `duplex` with a stream body; the DOM's RequestInit lacks it.
       duplex: 'half',
     });
     assert.equal(res.status, 413);

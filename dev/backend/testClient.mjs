@@ -10,6 +10,7 @@ import { issueTokens } from './tokens.mjs';
  * sends a header as given.
  */
 export function useBackend() {
+  /** @type {Awaited<ReturnType<typeof createBackend>>} */
   let backend;
   before(async () => {
     backend = await createBackend({ port: 0, quiet: true });
@@ -22,6 +23,11 @@ export function useBackend() {
   const tokenOf = memberId =>
     issueTokens(backend.app.state, findMemberById(backend.app.state, memberId)).accessToken;
 
+  /**
+   * @param {string} method
+   * @param {string} path
+   * @param {{ body?: unknown, member?: number, authorization?: string }} [options]
+   */
   async function call(method, path, { body, member, authorization } = {}) {
     const auth = member === undefined ? authorization : tokenOf(member);
     const response = await fetch(`${backend.origin}${path}`, {

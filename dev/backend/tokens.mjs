@@ -82,7 +82,11 @@ export function renewTokens(state, refreshToken) {
   return issue(state, entry.subjectId, entry.kind);
 }
 
-/** Marks access tokens as expired: one token, or every token of a member. */
+/**
+ * Marks access tokens as expired: one token, or every token of a member.
+ * @param {Record<string, any>} state the double's state, a bag each route module adds to
+ * @param {{ accessToken?: string, memberId?: number | string }} [which]
+ */
 export function expireAccessTokens(state, { accessToken, memberId } = {}) {
   let count = 0;
   for (const [token, entry] of state.accessTokens) {

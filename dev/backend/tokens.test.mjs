@@ -35,6 +35,7 @@ test('a refresh token renews once; the new pair replaces it', () => {
   const state = seeded();
   const first = issueTokens(state, member(state));
   const second = renewTokens(state, first.refreshToken);
+  assert.ok(second);
   assert.notEqual(second.accessToken, first.accessToken);
   assert.equal(renewTokens(state, first.refreshToken), null);
   assert.ok(renewTokens(state, second.refreshToken));

@@ -99,7 +99,9 @@ export function register(app) {
   app.route('GET', '/restaurants/api/v2/location/recent', ({ headers, req }) => {
     const auth = authenticateMember(app.state, headers);
     if (auth.refusal) return auth.refusal;
-    const byId = new Map(listedVenues(app, originOf(req, app)).map(v => [v.id, v]));
+    const byId = new Map(
+      listedVenues(app, originOf(req, app)).map(v => /** @type {const} */ ([v.id, v])),
+    );
     const locations = recentVenueIds()
       .map(id => byId.get(id))
       .filter(Boolean);

@@ -217,7 +217,7 @@ export function register(app) {
       return errorPage(400, 'This sign-in has expired. Start again from the app.');
     }
     app.state.hostedAuth.requests.delete(requestId);
-    const choice = fields.get('choice');
+    const choice = fields?.get('choice') ?? '';
     if (!PROVIDERS.includes(choice)) {
       note({ event: 'cancel' });
       return redirect(
