@@ -114,6 +114,22 @@ export async function until(
   }
 }
 
+/**
+ * Empties a seeded member's name on the double, as the member's own app would, so the home page
+ * has a missing field to ask for.
+ * @param {{ apiOrigin: string, control: (method: string, path: string, body?: unknown) => Promise<any> }} stack
+ * @param {number} memberId
+ */
+export async function clearMemberName(stack, memberId) {
+  const { accessToken } = await stack.control('POST', '/__control/issue-tokens', { memberId });
+  const answer = await fetch(`${stack.apiOrigin}/users/api/v1/user/metadata`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: accessToken },
+    body: JSON.stringify({ metadata: JSON.stringify({ name: '' }) }),
+  });
+  assert.ok(answer.ok, `clearing member ${memberId}'s name answered ${answer.status}`);
+}
+
 // Readers of the app's store, which the end-to-end builds expose to the page.
 
 /**

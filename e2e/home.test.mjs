@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, waitForStill, homePage } from './harness.mjs';
+import { useStack, shotDir, waitForStill, homePage, clearMemberName } from './harness.mjs';
 import { axeAudit } from './axe.mjs';
 
 const stack = useStack();
@@ -125,14 +125,7 @@ test('the profile button opens the profile menu', async () => {
 
 test('a member without a name is walked to the details step and then sees the home page', async t => {
   const audit = axeAudit();
-  const { accessToken } = await stack.control('POST', '/__control/issue-tokens', {
-    memberId: 70002,
-  });
-  await fetch(`${stack.apiOrigin}/users/api/v1/user/metadata`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({ metadata: JSON.stringify({ name: '' }) }),
-  });
+  await clearMemberName(stack, 70002);
 
   const page = await stack.newPage();
   await signIn(page, 70002);

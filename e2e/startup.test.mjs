@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { useStack, shotDir, until, waitForStill, homePage } from './harness.mjs';
+import { useStack, shotDir, until, waitForStill, homePage, clearMemberName } from './harness.mjs';
 
 const stack = useStack();
 
@@ -215,14 +215,7 @@ test('a restart whose member record answers 503 shows the home page without a pr
 });
 
 test('a member who really lacks a field is asked for it once the record has loaded', async () => {
-  const { accessToken } = await stack.control('POST', '/__control/issue-tokens', {
-    memberId: 70002,
-  });
-  await fetch(`${stack.apiOrigin}/users/api/v1/user/metadata`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({ metadata: JSON.stringify({ name: '' }) }),
-  });
+  await clearMemberName(stack, 70002);
   const page = await stack.newPage();
   await signInStoredMember(page, 70002);
   await restartWithRecordDown(page);
